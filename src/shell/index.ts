@@ -1,0 +1,37 @@
+export {
+  navigateTo,
+  redirectTo,
+  switchTab,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  pageBeneath,
+  currentUrl,
+  NavigationError,
+  type PageEntry,
+} from './stack'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onShareAppMessage,
+  onShareTimeline,
+  usePageEntry,
+  type SharePayload,
+} from './hooks'
+export {
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  hideTabBar,
+  showTabBar,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  pageScrollTo,
+  sharePayload,
+} from './bars'
+export { emit, on, once, off } from './events'
+export { parseUrl, formatUrl } from './url'
