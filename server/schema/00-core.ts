@@ -1,0 +1,54 @@
+// Tables every area shares: users and their sessions, companies and who works there, uploads.
+// Columns that are filtered or joined are typed; everything else of a record is in `data` (JSON).
+import type { Db } from '../lib/contract'
+
+export const schema = `
+CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  mobile TEXT NOT NULL UNIQUE,
+  nick_name TEXT NOT NULL DEFAULT '',
+  real_name TEXT NOT NULL DEFAULT '',
+  avatar TEXT NOT NULL DEFAULT '',
+  company_id INTEGER,
+  is_manage INTEGER NOT NULL DEFAULT 0,
+  is_first INTEGER NOT NULL DEFAULT 1,
+  data TEXT NOT NULL DEFAULT '{}',
+  create_time TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS sessions (
+  token TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  create_time TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS companies (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL,
+  qc_type INTEGER NOT NULL DEFAULT 1,
+  logo TEXT NOT NULL DEFAULT '',
+  manager_id INTEGER REFERENCES users(id),
+  certified_status INTEGER NOT NULL DEFAULT 0,
+  province TEXT NOT NULL DEFAULT '',
+  city TEXT NOT NULL DEFAULT '',
+  district TEXT NOT NULL DEFAULT '',
+  address TEXT NOT NULL DEFAULT '',
+  data TEXT NOT NULL DEFAULT '{}',
+  create_time TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS uploads (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER REFERENCES users(id),
+  file TEXT NOT NULL,
+  type INTEGER NOT NULL DEFAULT 0,
+  mime TEXT NOT NULL DEFAULT '',
+  create_time TEXT NOT NULL
+);
+`
+
+export function seed(_db: Db): void {
+  // Demo users and companies are seeded by the area modules that give them meaning.
+}
