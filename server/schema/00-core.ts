@@ -39,6 +39,19 @@ CREATE TABLE IF NOT EXISTS companies (
   create_time TEXT NOT NULL
 );
 
+-- Who belongs to which company: a join request (status 0), an agreed member (1) or a refused
+-- request (2); role is the member's ManageRole (1 manager, 2 visitor desk, else member).
+CREATE TABLE IF NOT EXISTS company_members (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  company_id INTEGER NOT NULL REFERENCES companies(id),
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  status INTEGER NOT NULL DEFAULT 0,
+  role INTEGER NOT NULL DEFAULT 0,
+  data TEXT NOT NULL DEFAULT '{}',
+  create_time TEXT NOT NULL,
+  UNIQUE (company_id, user_id)
+);
+
 CREATE TABLE IF NOT EXISTS uploads (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER REFERENCES users(id),
