@@ -46,6 +46,7 @@ export class NavigationError extends Error {
 }
 
 let nextId = 1
+let firstPageMarked = false
 
 /** The live stack, bottom first. */
 export const stack = shallowReactive<PageEntry[]>([])
@@ -132,6 +133,10 @@ export function pageReady(entry: PageEntry, vm: any): void {
   entry.vm = vm
   if (entry.loaded || entry.unloaded) return
   entry.loaded = true
+  if (!firstPageMarked && typeof performance !== 'undefined' && performance.mark) {
+    firstPageMarked = true
+    performance.mark('lc-first-page')
+  }
   run(entry, 'load', { ...entry.options })
   if (isVisible(entry)) show(entry)
 }

@@ -1,0 +1,68 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import PageHost from '@/shell/PageHost.vue'
+import { reLaunch, navigateTo, switchTab, resetShell } from '@/shell/stack'
+import { setNavigationBarTitle, hideTabBar, showTabBar } from '@/shell'
+import { routes } from '@/routes'
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await flushPromises()
+}
+
+describe('page host', () => {
+  beforeEach(() => resetShell())
+
+  it('keeps pages beneath mounted and shows only the top one', async () => {
+    const w = mount(PageHost, { attachTo: document.body })
+    await reLaunch('/pages/index')
+    await navigateTo('/pages/auth/login')
+    await settle()
+    const pages = w.findAll('.lc-page')
+    expect(pages.map((p) => p.attributes('data-route'))).toEqual(['/pages/index', '/pages/auth/login'])
+    expect(w.findAll('.lc-page--active').map((p) => p.attributes('data-route'))).toEqual(['/pages/auth/login'])
+    w.unmount()
+  })
+
+  it('draws the title bar with the route title, back arrow over a page, and a settable title', async () => {
+    const w = mount(PageHost, { attachTo: document.body })
+    await reLaunch('/pages/module/profile/about/setting')
+    await settle()
+    expect(w.find('.lc-page--active .lc-titlebar__title').text()).toBe('设置中心')
+    expect(w.find('.lc-page--active .lc-titlebar__back').exists()).toBe(false)
+    await navigateTo('/pages/module/cards/contacts')
+    await settle()
+    expect(w.find('.lc-page--active .lc-titlebar__title').text()).toBe('我的人脉')
+    expect(w.find('.lc-page--active .lc-titlebar__back').exists()).toBe(true)
+    setNavigationBarTitle({ title: '张三的人脉' })
+    await settle()
+    expect(w.find('.lc-page--active .lc-titlebar__title').text()).toBe('张三的人脉')
+    w.unmount()
+  })
+
+  it('shows the tab bar on tab pages only, unless hidden', async () => {
+    const w = mount(PageHost, { attachTo: document.body })
+    await reLaunch('/pages/home')
+    await settle()
+    expect(w.find('.lc-tabbar').exists()).toBe(false)
+    await switchTab('/pages/found')
+    await settle()
+    expect(w.findAll('.lc-tabbar__item').map((b) => b.text())).toEqual(['首页', '视频', '发现', '官网', '秘书'])
+    expect(w.find('.lc-tabbar__item.is-selected').text()).toBe('发现')
+    hideTabBar()
+    await settle()
+    expect(w.find('.lc-tabbar').exists()).toBe(false)
+    showTabBar()
+    w.unmount()
+  })
+
+  it('opens every route of the table', async () => {
+    expect(routes).toHaveLength(128)
+    const w = mount(PageHost, { attachTo: document.body })
+    for (const r of routes) {
+      await reLaunch(r.path)
+      await settle()
+      expect(w.find('.lc-page--active').attributes('data-route')).toBe(r.path)
+    }
+    w.unmount()
+  })
+})
