@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from '@/shell/PageHost.vue'
 import { reLaunch, navigateTo, switchTab, resetShell } from '@/shell/stack'
@@ -56,6 +56,8 @@ describe('page host', () => {
   })
 
   it('opens every route of the table', async () => {
+    // Pages ask the server on load; here no reply ever comes.
+    vi.stubGlobal('fetch', () => new Promise(() => {}))
     expect(routes).toHaveLength(128)
     const w = mount(PageHost, { attachTo: document.body })
     for (const r of routes) {
@@ -64,5 +66,6 @@ describe('page host', () => {
       expect(w.find('.lc-page--active').attributes('data-route')).toBe(r.path)
     }
     w.unmount()
+    vi.unstubAllGlobals()
   })
 })
