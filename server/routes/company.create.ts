@@ -1,0 +1,194 @@
+// Opening a company site: the industry dictionary, the name lookup and suggestions, and
+// saving a new company or asking to join an existing one.
+import { ApiError, requireUser, type Db, type GroupHandlers, type HandlerContext } from '../lib/contract'
+import { addMember, insertCompany, type CompanyRow } from '../lib/companies'
+import { now } from '../db'
+
+/** Organisation types a site can be opened for. */
+const ORG_TYPES = new Set([1, 3, 4, 5, 6, 8])
+
+interface IndustryRow {
+  id: number
+  parent_id: number
+  name: string
+  logo: string
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v).trim()
+}
+
+/** The applicant's fields: name, required message, most characters. */
+const applicantFields: Array<[string, string, string, number]> = [
+  ['name', '请填写姓名', '姓名', 8],
+  ['companyName', '请填写公司名称', '公司名称', 20],
+  ['dept', '请填写部门', '部门', 8],
+  ['post', '请填写职位', '职位', 8],
+  ['mobile', '请填写联系电话', '联系电话', 11],
+]
+
+function applicant(args: Record<string, unknown>) {
+  const out: Record<string, string> = {}
+  for (const [key, missing, label, max] of applicantFields) {
+    const v = text(args[key])
+    if (!v) throw new ApiError(500, missing)
+    if ([...v].length > max) throw new ApiError(500, `${label}最多${max}个字`)
+    out[key] = v
+  }
+  return out as { name: string; companyName: string; dept: string; post: string; mobile: string }
+}
+
+function optionalText(args: Record<string, unknown>, key: string, label: string, max: number): string {
+  const v = text(args[key])
+  if ([...v].length > max) throw new ApiError(500, `${label}最多${max}个字`)
+  return v
+}
+
+function coordinate(v: unknown, limit: number): number {
+  const s = text(v)
+  const n = s === '' ? NaN : Number(s)
+  if (!Number.isFinite(n) || Math.abs(n) > limit) throw new ApiError(500, '无法定位该地址，请检查省市区和详细地址')
+  return n
+}
+
+function industryEntry(db: Db, id: unknown): { id: number; name: string } | null {
+  const n = Number(id)
+  if (!Number.isInteger(n) || n <= 0) return null
+  const row = db
+    .prepare(
+      `SELECT e.id AS id, g.name || ' - ' || e.name AS name FROM industries e
+       JOIN industries g ON g.id = e.parent_id WHERE e.id = ? AND e.parent_id <> 0`,
+    )
+    .get(n) as { id: number; name: string } | undefined
+  return row ?? null
+}
+
+function companyByName(db: Db, name: string): CompanyRow | null {
+  if (!name) return null
+  return (db.prepare('SELECT * FROM companies WHERE name = ? ORDER BY id LIMIT 1').get(name) as CompanyRow | undefined) ?? null
+}
+
+function ownCompanyId(db: Db, userId: number): number | null {
+  const row = db
+    .prepare('SELECT u.company_id AS id FROM users u JOIN companies c ON c.id = u.company_id WHERE u.id = ?')
+    .get(userId) as { id: number } | undefined
+  return row ? row.id : null
+}
+
+/** What the form reads of an existing company. */
+function profileOf(row: CompanyRow) {
+  const data = JSON.parse(row.data || '{}') as Record<string, unknown>
+  return {
+    id: row.id,
+    name: row.name,
+    qcType: row.qc_type,
+    logo: row.logo,
+    profile: text(data.profile),
+    province: row.province,
+    city: row.city,
+    district: row.district,
+    address: row.address,
+    industryId: Number(data.industryId) || 0,
+    industryName: text(data.industryName),
+  }
+}
+
+function memberData(a: { name: string; dept: string; post: string; mobile: string }): string {
+  return JSON.stringify({ name: a.name, dept: a.dept, post: a.post, mobile: a.mobile })
+}
+
+export const handlers: GroupHandlers = {
+  getIndustryTreeList: {
+    public: true,
+    handler: (ctx: HandlerContext) => {
+      const rows = ctx.db.prepare('SELECT id, parent_id, name, logo FROM industries ORDER BY sort, id').all() as IndustryRow[]
+      const groups = rows
+        .filter((r) => r.parent_id === 0)
+        .map((g) => ({
+          id: g.id,
+          name: g.name,
+          logo: g.logo && g.logo.startsWith('/') ? ctx.settings.origin + g.logo : g.logo,
+          children: rows.filter((r) => r.parent_id === g.id).map((e) => ({ id: e.id, name: e.name })),
+        }))
+      return { industryList: groups }
+    },
+  },
+
+  isCompanyExist: (ctx) => {
+    requireUser(ctx)
+    const row = companyByName(ctx.db, text(ctx.args.companyName))
+    return { company: row ? profileOf(row) : null }
+  },
+
+  getCompanyByName: (ctx) => {
+    requireUser(ctx)
+    const name = text(ctx.args.companyName)
+    if (!name) return { companyList: [] }
+    const pattern = '%' + name.replace(/[\\%_]/g, (c) => '\\' + c) + '%'
+    const companyList = ctx.db
+      .prepare(`SELECT id, name FROM companies WHERE name LIKE ? ESCAPE '\\' ORDER BY instr(name, ?), length(name), id LIMIT 10`)
+      .all(pattern, name)
+    return { companyList }
+  },
+
+  saveCompany: (ctx) => {
+    const user = requireUser(ctx)
+    const db = ctx.db
+    const a = applicant(ctx.args)
+    const industry = industryEntry(db, ctx.args.industryId)
+    if (!industry) throw new ApiError(500, '请选择所属行业')
+    const address = optionalText(ctx.args, 'address', '详细地址', 40)
+    if (!address) throw new ApiError(500, '请填写详细地址')
+    const qcType = Number(text(ctx.args.qcType))
+    if (!ORG_TYPES.has(qcType)) throw new ApiError(500, '请选择组织类型')
+    const profile = optionalText(ctx.args, 'profile', '宣传标语', 70)
+    const province = optionalText(ctx.args, 'province', '省份', 20)
+    const city = optionalText(ctx.args, 'city', '城市', 20)
+    const district = optionalText(ctx.args, 'district', '区县', 20)
+    const lat = coordinate(ctx.args.lat, 90)
+    const lng = coordinate(ctx.args.lng, 180)
+
+    if (ownCompanyId(db, user.id) !== null) throw new ApiError(500, '您已开通或加入企业官网，不能再开通新的官网')
+    if (companyByName(db, a.companyName)) throw new ApiError(500, '该公司已开通官网，请直接申请加入')
+
+    const companyId = db.transaction(() => {
+      const id = insertCompany(db, {
+        name: a.companyName,
+        qcType,
+        managerId: user.id,
+        province,
+        city,
+        district,
+        address,
+        profile,
+        industryId: industry.id,
+        industryName: industry.name,
+        lat,
+        lng,
+      })
+      addMember(db, id, user.id, 1)
+      db.prepare('UPDATE company_members SET data = ? WHERE company_id = ? AND user_id = ?').run(memberData(a), id, user.id)
+      return id
+    })()
+    return { companyId }
+  },
+
+  joinCompany: (ctx) => {
+    const user = requireUser(ctx)
+    const db = ctx.db
+    const a = applicant(ctx.args)
+    const company = companyByName(db, a.companyName)
+    if (!company) throw new ApiError(500, '该公司尚未开通官网')
+    const own = ownCompanyId(db, user.id)
+    if (own === company.id) throw new ApiError(500, '您已是该公司的成员')
+    if (own !== null) throw new ApiError(500, '您已开通或加入其他企业官网')
+
+    // One request per user and company: asking again renews the waiting (or refused) request.
+    db.prepare(
+      `INSERT INTO company_members (company_id, user_id, status, role, data, create_time) VALUES (?, ?, 0, 0, ?, ?)
+       ON CONFLICT (company_id, user_id) DO UPDATE SET status = 0, role = 0, data = excluded.data, create_time = excluded.create_time
+       WHERE company_members.status <> 1`,
+    ).run(company.id, user.id, memberData(a), now())
+    return { companyId: company.id }
+  },
+}

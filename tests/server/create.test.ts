@@ -1,0 +1,175 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { openDb } from '@server/db'
+import { handlers } from '@server/routes/company.create'
+import { ApiError, type Db, type HandlerFn, type HandlerSpec, type SessionUser } from '@server/lib/contract'
+
+let db: Db
+let ann: SessionUser
+let bob: SessionUser
+
+function addUser(mobile: string): SessionUser {
+  const info = db.prepare(`INSERT INTO users (mobile, create_time) VALUES (?, '2024-01-01 00:00:00')`).run(mobile)
+  return { id: Number(info.lastInsertRowid), mobile, token: 't' + mobile }
+}
+
+/** Runs an operation the way the server does: one transaction, an ApiError answers its code and msg. */
+function call(op: string, user: SessionUser | null, args: Record<string, unknown> = {}) {
+  const h = handlers[op] as HandlerFn | HandlerSpec
+  const fn = typeof h === 'function' ? h : h.handler
+  try {
+    const data = db.transaction(() => fn({ db, user, args, query: {}, body: args, settings: { dataDir: ':memory:', origin: 'http://host' }, log: () => undefined }))()
+    return { code: 200, msg: 'success', data: data as any }
+  } catch (e) {
+    if (e instanceof ApiError) return { code: e.code, msg: e.message, data: null }
+    throw e
+  }
+}
+
+const form = (over: Record<string, unknown> = {}) => ({
+  province: '浙江省',
+  city: '杭州市',
+  district: '西湖区',
+  address: '文三路100号',
+  name: '张三',
+  companyName: '杭州云帆科技有限公司',
+  dept: '总经办',
+  post: '总经理',
+  industryId: 101,
+  mobile: '13900000000',
+  qcType: '1',
+  profile: '让每家企业都有官网',
+  lat: '30.27',
+  lng: '120.13',
+  ...over,
+})
+
+const counts = () => ({
+  companies: (db.prepare('SELECT COUNT(*) AS n FROM companies').get() as { n: number }).n,
+  members: (db.prepare('SELECT COUNT(*) AS n FROM company_members').get() as { n: number }).n,
+})
+const userRow = (u: SessionUser) => db.prepare('SELECT company_id, is_manage FROM users WHERE id = ?').get(u.id) as { company_id: number | null; is_manage: number }
+
+beforeEach(async () => {
+  db = await openDb(':memory:')
+  ann = addUser('13911110001')
+  bob = addUser('13911110002')
+})
+
+describe('saveCompany', () => {
+  it('creates the company with its profile, address, coordinate and industry, the user as its manager', () => {
+    const res = call('saveCompany', ann, form({ qcType: '4' }))
+    expect(res.code).toBe(200)
+    const id = res.data.companyId
+    const row = db.prepare('SELECT * FROM companies WHERE id = ?').get(id) as any
+    expect(row).toMatchObject({ name: '杭州云帆科技有限公司', qc_type: 4, manager_id: ann.id, province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路100号' })
+    expect(JSON.parse(row.data)).toMatchObject({ profile: '让每家企业都有官网', industryId: 101, industryName: '信息技术 - 软件开发', lat: 30.27, lng: 120.13 })
+    expect(userRow(ann)).toEqual({ company_id: id, is_manage: 1 })
+    const member = db.prepare('SELECT status, role, data FROM company_members WHERE company_id = ? AND user_id = ?').get(id, ann.id) as any
+    expect(member).toMatchObject({ status: 1, role: 1 })
+    expect(JSON.parse(member.data)).toEqual({ name: '张三', dept: '总经办', post: '总经理', mobile: '13900000000' })
+  })
+
+  it('refuses a second company for the same user and a name that already exists', () => {
+    call('saveCompany', ann, form())
+    const before = counts()
+    expect(call('saveCompany', ann, form({ companyName: '另一家公司' }))).toMatchObject({ code: 500, msg: '您已开通或加入企业官网，不能再开通新的官网' })
+    expect(call('saveCompany', bob, form({ companyName: ' 杭州云帆科技有限公司 ' }))).toMatchObject({ code: 500, msg: '该公司已开通官网，请直接申请加入' })
+    expect(counts()).toEqual(before)
+    expect(userRow(bob)).toEqual({ company_id: null, is_manage: 0 })
+  })
+
+  it.each([
+    ['name', '', '请填写姓名'],
+    ['companyName', '  ', '请填写公司名称'],
+    ['dept', undefined, '请填写部门'],
+    ['post', '', '请填写职位'],
+    ['industryId', 0, '请选择所属行业'],
+    ['industryId', 1, '请选择所属行业'],
+    ['mobile', '', '请填写联系电话'],
+    ['address', '', '请填写详细地址'],
+    ['qcType', '2', '请选择组织类型'],
+    ['lat', '', '无法定位该地址，请检查省市区和详细地址'],
+    ['lng', 'abc', '无法定位该地址，请检查省市区和详细地址'],
+    ['companyName', '公'.repeat(21), '公司名称最多20个字'],
+    ['profile', '语'.repeat(71), '宣传标语最多70个字'],
+  ])('%s = %j is refused with "%s" and changes nothing', (field, value, msg) => {
+    const res = call('saveCompany', ann, form({ [field]: value }))
+    expect(res).toMatchObject({ code: 500, msg })
+    expect(counts()).toEqual({ companies: 0, members: 0 })
+    expect(userRow(ann)).toEqual({ company_id: null, is_manage: 0 })
+  })
+
+  it('answers 401 without a signed-in user', () => {
+    expect(call('saveCompany', null, form()).code).toBe(401)
+    expect(call('joinCompany', null, form()).code).toBe(401)
+  })
+})
+
+describe('joinCompany', () => {
+  let companyId: number
+  beforeEach(() => {
+    companyId = call('saveCompany', ann, form()).data.companyId
+  })
+
+  it('creates one waiting request however often the user asks, and leaves the user without a company', () => {
+    const first = call('joinCompany', bob, form({ name: '李四', post: '销售' }))
+    const again = call('joinCompany', bob, form({ name: '李四', post: '销售经理' }))
+    expect(first).toMatchObject({ code: 200, data: { companyId } })
+    expect(again.code).toBe(200)
+    const rows = db.prepare('SELECT status, role, data FROM company_members WHERE company_id = ? AND user_id = ?').all(companyId, bob.id) as any[]
+    expect(rows).toHaveLength(1)
+    expect(rows[0]).toMatchObject({ status: 0, role: 0 })
+    expect(JSON.parse(rows[0].data)).toMatchObject({ name: '李四', post: '销售经理' })
+    expect(userRow(bob)).toEqual({ company_id: null, is_manage: 0 })
+  })
+
+  it('renews a refused request, and refuses members, unknown names and missing fields', () => {
+    db.prepare('INSERT INTO company_members (company_id, user_id, status, create_time) VALUES (?, ?, 2, ?)').run(companyId, bob.id, 'x')
+    expect(call('joinCompany', bob, form()).code).toBe(200)
+    expect((db.prepare('SELECT status FROM company_members WHERE user_id = ?').get(bob.id) as any).status).toBe(0)
+
+    const before = counts()
+    expect(call('joinCompany', ann, form())).toMatchObject({ code: 500, msg: '您已是该公司的成员' })
+    expect(call('joinCompany', bob, form({ companyName: '不存在的公司' }))).toMatchObject({ code: 500, msg: '该公司尚未开通官网' })
+    expect(call('joinCompany', bob, form({ dept: '' }))).toMatchObject({ code: 500, msg: '请填写部门' })
+    expect(counts()).toEqual(before)
+  })
+})
+
+describe('lookups', () => {
+  beforeEach(() => {
+    call('saveCompany', ann, form())
+    call('saveCompany', bob, form({ companyName: '云帆100%物流', industryId: 601, profile: '' }))
+  })
+
+  it('finds a company by its exact name with what the form shows, null otherwise', () => {
+    expect(call('isCompanyExist', bob, { companyName: '杭州云帆科技有限公司' }).data.company).toMatchObject({
+      name: '杭州云帆科技有限公司',
+      profile: '让每家企业都有官网',
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      address: '文三路100号',
+      industryId: 101,
+      industryName: '信息技术 - 软件开发',
+    })
+    for (const companyName of ['杭州云帆', '', undefined]) expect(call('isCompanyExist', bob, { companyName }).data).toEqual({ company: null })
+  })
+
+  it('suggests names containing the text, wildcards taken literally', () => {
+    const names = (companyName: unknown) => call('getCompanyByName', bob, { companyName }).data.companyList.map((r: any) => r.name)
+    expect(names('云帆')).toEqual(['云帆100%物流', '杭州云帆科技有限公司'])
+    expect(names('0%')).toEqual(['云帆100%物流'])
+    expect(names('%')).toEqual(['云帆100%物流'])
+    expect(names('_')).toEqual([])
+    expect(names('')).toEqual([])
+  })
+
+  it('lists the industry groups with logos and their entries', () => {
+    const list = call('getIndustryTreeList', null).data.industryList
+    expect(list.length).toBeGreaterThanOrEqual(10)
+    expect(list[0]).toMatchObject({ id: 1, name: '信息技术', logo: 'http://host/assets/imgs/industry/it.svg' })
+    expect(list[0].children[0]).toEqual({ id: 101, name: '软件开发' })
+    for (const g of list) expect(g.children.length).toBeGreaterThan(0)
+  })
+})
