@@ -31,5 +31,7 @@ export default defineConfig({
     include: ['tests/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     css: false,
+    // The kit's function APIs import their styles from inside the package; let Vite handle them.
+    server: { deps: { inline: ['vant'] } },
   },
 })

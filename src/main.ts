@@ -2,7 +2,8 @@ import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { config } from './config'
 import { store, state } from './store'
-import { utils } from './common/utils'
+import { utils, noMultipleClicks } from './common/utils'
+import { filters } from './common/filters'
 import { createMapClient } from './platform/geocoder'
 import { installApi } from './common/api'
 import { attachAppHooks } from './app'
@@ -34,6 +35,8 @@ app.config.globalProperties.$store = store
 app.config.globalProperties.$config = config
 app.config.globalProperties.$u = utils
 app.config.globalProperties.$mapClient = mapClient
+app.config.globalProperties.$filters = filters
+app.config.globalProperties.noMultipleClicks = noMultipleClicks
 
 // 7.-8. The API client with its endpoint groups.
 installApi(app)
