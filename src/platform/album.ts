@@ -1,0 +1,55 @@
+/**
+ * Saving pictures to the photo album. In a browser the album is the downloads folder: saving
+ * is a download, which the browser allows without asking; a refusal can still be set (tests,
+ * or a shell that keeps its own setting), and then the user is asked before anything is saved.
+ */
+import { showModal } from './feedback'
+import { config } from '@/config'
+
+export type AlbumPermission = 'granted' | 'denied'
+
+let permission: AlbumPermission = 'granted'
+
+/** What was saved; tests read it. */
+export const albumLog: { saved: string[]; asked: number } = { saved: [], asked: 0 }
+
+export function setAlbumPermission(p: AlbumPermission): void {
+  permission = p
+}
+
+/** The permission settings: whether writing to the album is allowed. */
+export function getAlbumSetting(): { writePhotosAlbum: boolean } {
+  return { writePhotosAlbum: permission === 'granted' }
+}
+
+/** Asks the user for the album permission; resolves whether it was granted. */
+export async function authorizeAlbum(): Promise<boolean> {
+  if (permission === 'granted') return true
+  albumLog.asked++
+  const r = await showModal({ title: '提示', content: '允许保存图片到你的相册吗？', confirmText: '允许', cancelText: '拒绝' })
+  permission = r.confirm ? 'granted' : 'denied'
+  return r.confirm
+}
+
+/** Downloads a file; resolves with the HTTP status and a temporary file (an object URL), rejects on a network failure. */
+export async function downloadFile(opts: { url: string }): Promise<{ statusCode: number; tempFilePath: string }> {
+  const res = await fetch(opts.url, { signal: AbortSignal.timeout(config.timeout) })
+  if (res.status !== 200) return { statusCode: res.status, tempFilePath: '' }
+  const blob = await res.blob()
+  return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+}
+
+/** Saves a picture file into the album (a download named after the app and the time). */
+export async function saveImageToPhotosAlbum(opts: { filePath: string; name?: string }): Promise<void> {
+  if (permission !== 'granted') throw new Error('saveImageToPhotosAlbum:fail auth deny')
+  if (!opts.filePath) throw new Error('saveImageToPhotosAlbum:fail no file')
+  albumLog.saved.push(opts.filePath)
+  if (typeof document === 'undefined') return
+  const a = document.createElement('a')
+  a.href = opts.filePath
+  a.download = opts.name || `lumacor-${Date.now()}.png`
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}

@@ -1,0 +1,88 @@
+/** Control of a page's video player, found by its element id (the id of a <video> or of a box holding one). */
+export interface VideoContext {
+  play(): void
+  pause(): void
+  /** Position in seconds. */
+  seek(position: number): void
+  /** direction 0 upright, 90 or -90 sideways; the browser decides the orientation it can. */
+  requestFullScreen(opts?: { direction?: number }): void
+  exitFullScreen(): void
+  showStatusBar(): void
+  hideStatusBar(): void
+}
+
+/** What was asked of players, by id; tests read it. */
+export const videoLog: Array<{ id: string; action: string; value?: number }> = []
+
+function element(id: string): HTMLVideoElement | null {
+  if (typeof document === 'undefined') return null
+  const el = document.getElementById(id)
+  if (!el) return null
+  if (el instanceof HTMLVideoElement) return el
+  return el.querySelector('video')
+}
+
+export function createVideoContext(id: string): VideoContext {
+  const log = (action: string, value?: number) => videoLog.push(value === undefined ? { id, action } : { id, action, value })
+  return {
+    play() {
+      log('play')
+      const v = element(id)
+      const p = v?.play?.()
+      if (p && typeof p.catch === 'function') p.catch(() => undefined)
+    },
+    pause() {
+      log('pause')
+      element(id)?.pause?.()
+    },
+    seek(position) {
+      log('seek', position)
+      const v = element(id)
+      if (v) {
+        try {
+          v.currentTime = Math.max(0, Number(position) || 0)
+        } catch {
+          // not seekable before its data has loaded
+        }
+      }
+    },
+    requestFullScreen(opts = {}) {
+      log('requestFullScreen', opts.direction ?? 0)
+      const v = element(id) as (HTMLVideoElement & { webkitEnterFullscreen?: () => void }) | null
+      if (!v) return
+      if (typeof v.requestFullscreen === 'function') {
+        v.requestFullscreen().catch(() => undefined)
+        const o = (screen as any)?.orientation
+        if (opts.direction && o?.lock) o.lock('landscape').catch(() => undefined)
+      } else v.webkitEnterFullscreen?.()
+    },
+    exitFullScreen() {
+      log('exitFullScreen')
+      if (typeof document !== 'undefined' && document.fullscreenElement && document.exitFullscreen) {
+        document.exitFullscreen().catch(() => undefined)
+      }
+    },
+    // A browser page has no status bar of its own to show or hide.
+    showStatusBar() {
+      log('showStatusBar')
+    },
+    hideStatusBar() {
+      log('hideStatusBar')
+    },
+  }
+}
+
+/**
+ * Calls `fn(full)` whenever the player with the id enters or leaves full screen; returns the
+ * function that stops listening.
+ */
+export function onFullScreenChange(id: string, fn: (fullScreen: boolean) => void): () => void {
+  if (typeof document === 'undefined') return () => undefined
+  const handler = () => {
+    const v = element(id)
+    const full = !!v && (document.fullscreenElement === v || (!!document.fullscreenElement && document.fullscreenElement.contains(v)))
+    fn(full)
+  }
+  document.addEventListener('fullscreenchange', handler)
+  return () => document.removeEventListener('fullscreenchange', handler)
+}
