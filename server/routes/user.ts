@@ -1,0 +1,184 @@
+// Sign-in by mobile number and SMS code, and the signed-in user's record.
+import crypto from 'node:crypto'
+import { ApiError, requireUser, type Db, type GroupHandlers, type HandlerContext } from '../lib/contract'
+import { createSession } from '../lib/sessions'
+import { now } from '../db'
+
+/** How long a code is valid, how often a number may ask, how often a code may be mistyped. */
+export const smsRules = {
+  validMs: 5 * 60_000,
+  gapMs: 60_000,
+  perHour: 5,
+  maxTries: 5,
+}
+
+const MOBILE = /^1[2-9]\d{9}$/
+
+export interface UserRow {
+  id: number
+  mobile: string
+  nick_name: string
+  real_name: string
+  avatar: string
+  company_id: number | null
+  is_manage: number
+  is_first: number
+  data: string
+  create_time: string
+}
+
+function parse(text: string | null | undefined): Record<string, unknown> {
+  if (!text) return {}
+  try {
+    const v = JSON.parse(text)
+    return v && typeof v === 'object' && !Array.isArray(v) ? v : {}
+  } catch {
+    return {}
+  }
+}
+
+/** The user record as the app reads it (`UserVo`): typed columns plus the fields kept in `data`. */
+export function toUserVo(db: Db, row: UserRow): Record<string, unknown> {
+  const extra = parse(row.data)
+  const company =
+    row.company_id != null
+      ? (db.prepare('SELECT name FROM companies WHERE id = ?').get(row.company_id) as { name: string } | undefined)
+      : undefined
+  return {
+    sex: 2,
+    credits: 0,
+    companyName: '',
+    ...extra,
+    ...(company ? { companyName: company.name } : {}),
+    id: row.id,
+    mobile: row.mobile,
+    nickName: row.nick_name,
+    realName: row.real_name,
+    headImg: row.avatar,
+    companyId: row.company_id,
+    isManage: row.is_manage,
+    createTime: row.create_time,
+  }
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v).trim()
+}
+
+function mobileOf(args: Record<string, unknown>): string {
+  const phone = text(args.phone)
+  if (!phone) throw new ApiError(500, '请输入手机号')
+  if (!MOBILE.test(phone)) throw new ApiError(500, '请输入正确的手机号')
+  return phone
+}
+
+/** "138****0001": enough to tell numbers apart in the log. */
+function masked(mobile: string): string {
+  return mobile.slice(0, 3) + '****' + mobile.slice(-4)
+}
+
+// Wrong tries are counted outside the database: a refused sign-in rolls its writes back.
+const wrongTries = new WeakMap<Db, Map<number, number>>()
+function triesOf(db: Db): Map<number, number> {
+  let m = wrongTries.get(db)
+  if (!m) wrongTries.set(db, (m = new Map()))
+  return m
+}
+
+interface CodeRow {
+  id: number
+  code: string
+  sent_at: number
+  expires_at: number
+}
+
+function sendSmsCode(ctx: HandlerContext): null {
+  const mobile = mobileOf(ctx.args)
+  const at = Date.now()
+  const fixed = ctx.settings.smsCode
+  if (!fixed) {
+    // A fixed code sends no SMS, so only real codes are rationed.
+    const last = ctx.db
+      .prepare('SELECT sent_at FROM sms_codes WHERE mobile = ? ORDER BY sent_at DESC LIMIT 1')
+      .get(mobile) as { sent_at: number } | undefined
+    if (last && at - last.sent_at < smsRules.gapMs) {
+      const wait = Math.ceil((smsRules.gapMs - (at - last.sent_at)) / 1000)
+      throw new ApiError(500, `验证码发送过于频繁，请${wait}秒后再试`)
+    }
+    const { n } = ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE mobile = ? AND sent_at > ?')
+      .get(mobile, at - 3600_000) as { n: number }
+    if (n >= smsRules.perHour) throw new ApiError(500, '该手机号获取验证码次数过多，请1小时后再试')
+  }
+  const code = fixed || String(crypto.randomInt(0, 1_000_000)).padStart(6, '0')
+  // Only the newest code counts.
+  ctx.db.prepare('UPDATE sms_codes SET used = 1 WHERE mobile = ? AND used = 0').run(mobile)
+  ctx.db
+    .prepare('INSERT INTO sms_codes (mobile, code, sent_at, expires_at) VALUES (?, ?, ?, ?)')
+    .run(mobile, code, at, at + smsRules.validMs)
+  if (!fixed) ctx.log(`sign-in code for ${masked(mobile)}: ${code}`)
+  return null
+}
+
+/** Checks the code for the number; throws a clear message when it does not hold. */
+function checkCode(ctx: HandlerContext, mobile: string, code: string): void {
+  const fixed = ctx.settings.smsCode
+  if (fixed) {
+    if (code !== fixed) throw new ApiError(500, '验证码错误')
+    return
+  }
+  const row = ctx.db
+    .prepare('SELECT id, code, sent_at, expires_at FROM sms_codes WHERE mobile = ? AND used = 0 ORDER BY sent_at DESC, id DESC LIMIT 1')
+    .get(mobile) as CodeRow | undefined
+  if (!row) throw new ApiError(500, '请先获取验证码')
+  if (Date.now() > row.expires_at) throw new ApiError(500, '验证码已过期，请重新获取')
+  const tries = triesOf(ctx.db)
+  if ((tries.get(row.id) ?? 0) >= smsRules.maxTries) throw new ApiError(500, '验证码错误次数过多，请重新获取')
+  const a = Buffer.from(code)
+  const b = Buffer.from(row.code)
+  if (a.length !== b.length || !crypto.timingSafeEqual(a, b)) {
+    tries.set(row.id, (tries.get(row.id) ?? 0) + 1)
+    throw new ApiError(500, '验证码错误')
+  }
+  tries.delete(row.id)
+  ctx.db.prepare('UPDATE sms_codes SET used = 1 WHERE id = ?').run(row.id)
+}
+
+function userByMobile(db: Db, mobile: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined
+}
+
+function phoneAppLogin(ctx: HandlerContext) {
+  const mobile = mobileOf(ctx.args)
+  const code = text(ctx.args.phoneCode)
+  if (!code) throw new ApiError(500, '请输入验证码')
+  checkCode(ctx, mobile, code)
+
+  let row = userByMobile(ctx.db, mobile)
+  if (!row) {
+    const region: Record<string, string> = {}
+    for (const k of ['province', 'city', 'district', 'address']) if (text(ctx.args[k])) region[k] = text(ctx.args[k])
+    ctx.db
+      .prepare('INSERT INTO users (mobile, nick_name, is_first, data, create_time) VALUES (?, ?, 1, ?, ?)')
+      .run(mobile, '用户' + mobile.slice(-4), JSON.stringify(region), now())
+    row = userByMobile(ctx.db, mobile)!
+  }
+  const isFirst = row.is_first ? 1 : 0
+  if (isFirst) ctx.db.prepare('UPDATE users SET is_first = 0 WHERE id = ?').run(row.id)
+  const token = createSession(ctx.db, row.id)
+  return { userId: row.id, user: { ...toUserVo(ctx.db, row), token, isFirst } }
+}
+
+function getUserInfo(ctx: HandlerContext) {
+  const me = requireUser(ctx)
+  const row = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(me.id) as UserRow | undefined
+  if (!row) throw new ApiError(401, '请先登录')
+  // The résumé's completeness is the résumé area's to compute; none is kept here yet.
+  return { user: toUserVo(ctx.db, row), completeness: 0 }
+}
+
+export const handlers: GroupHandlers = {
+  sendSmsCode: { public: true, handler: sendSmsCode },
+  phoneAppLogin: { public: true, handler: phoneAppLogin },
+  getUserInfo,
+}
