@@ -93,9 +93,10 @@ describe('saveCompany', () => {
     ['companyName', '公'.repeat(21), '公司名称最多20个字'],
     ['profile', '语'.repeat(71), '宣传标语最多70个字'],
   ])('%s = %j is refused with "%s" and changes nothing', (field, value, msg) => {
+    const before = counts()
     const res = call('saveCompany', ann, form({ [field]: value }))
     expect(res).toMatchObject({ code: 500, msg })
-    expect(counts()).toEqual({ companies: 0, members: 0 })
+    expect(counts()).toEqual(before)
     expect(userRow(ann)).toEqual({ company_id: null, is_manage: 0 })
   })
 
