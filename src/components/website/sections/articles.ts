@@ -1,0 +1,57 @@
+// The eleven article-row sections: the same rows, told apart by the cover's side, where
+// "更多" leads and, for brand cases, where a row leads.
+import { defineComponent, h, type PropType } from 'vue'
+import ArticleSection from './article-section.vue'
+import { ARTICLE_DETAIL, CASE_DETAIL, type ArticleItem } from './routes'
+
+interface ArticleKind {
+  cover: 'left' | 'right'
+  more: (type: unknown) => string
+  detail?: string
+}
+
+const COMPANY_NEWS = '/pages/module/website/dynamic/list'
+const ASSOCIATION_NEWS = '/pages/module/website/association/news/list'
+
+function articleSection(name: string, kind: ArticleKind, typeProp?: { type: NumberConstructor | StringConstructor; default: number | string }) {
+  return defineComponent({
+    name,
+    props: {
+      title: { type: String, default: '' },
+      list: { type: Array as PropType<ArticleItem[]>, default: () => [] },
+      ...(typeProp ? { type: typeProp } : {}),
+    },
+    setup(props) {
+      return () =>
+        h(ArticleSection, {
+          title: props.title,
+          list: props.list,
+          cover: kind.cover,
+          moreUrl: kind.more((props as { type?: unknown }).type),
+          detailRoute: kind.detail ?? ARTICLE_DETAIL,
+        })
+    },
+  })
+}
+
+/** Headlines: its own list type after "?type=", which the board never sets (tabs shown). */
+export const headline = articleSection(
+  'headline',
+  { cover: 'right', more: (type) => `${COMPANY_NEWS}?type=${type ?? ''}` },
+  { type: String, default: '' },
+)
+export const party = articleSection('party', { cover: 'left', more: () => `${ASSOCIATION_NEWS}?type=8` })
+export const discounts = articleSection('discounts', { cover: 'right', more: () => '/pages/module/website/association/discounts/list?type=13' })
+export const catalogue = articleSection('catalogue', { cover: 'left', more: () => `${ASSOCIATION_NEWS}?type=9` })
+/** News pooled by a chamber, or with the variant 4 by a park or town. */
+export const vipnews = articleSection(
+  'vipnews',
+  { cover: 'right', more: (type) => `${ASSOCIATION_NEWS}?type=3${Number(type) === 4 ? '&qcType=4' : ''}` },
+  { type: Number, default: 0 },
+)
+export const thecapital = articleSection('thecapital', { cover: 'left', more: () => `${COMPANY_NEWS}?type=7` })
+export const policy = articleSection('policy', { cover: 'right', more: () => COMPANY_NEWS })
+export const whennews = articleSection('whennews', { cover: 'left', more: () => COMPANY_NEWS })
+export const supplyChain = articleSection('supplyChain', { cover: 'right', more: () => COMPANY_NEWS })
+export const wealth = articleSection('wealth', { cover: 'left', more: () => COMPANY_NEWS })
+export const wCase = articleSection('wCase', { cover: 'left', more: () => '/pages/module/website/brand/case/list', detail: CASE_DETAIL })
