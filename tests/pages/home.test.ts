@@ -1,30 +1,20 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_ENTRY } from '@/shell/hooks'
-import { reLaunch, resetShell, pageReady, getCurrentPages } from '@/shell/stack'
+import type { VueWrapper } from '@vue/test-utils'
+import { reLaunch, resetShell, getCurrentPages } from '@/shell/stack'
 import { feedbackLog } from '@/platform/feedback'
 
 const { getAds } = vi.hoisted(() => ({ getAds: vi.fn() }))
 vi.mock('@/common/api', () => ({ api: { home: { getAds } } }))
 
 import Home from '@/pages/home.vue'
+import { openPage, settle, routes } from './auth/open-page'
 
 let w: VueWrapper
 
-async function settle() {
-  for (let i = 0; i < 5; i++) await Promise.resolve()
-}
-
 async function open(reply: Promise<unknown>) {
   getAds.mockReturnValueOnce(reply)
-  await reLaunch('/pages/home')
-  const entry = getCurrentPages()[0]
-  w = mount(Home, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  pageReady(entry, w.vm)
-  await settle()
+  w = await openPage('/pages/home', Home)
 }
-
-const routes = () => getCurrentPages().map((p) => p.route)
 const label = () => (w.find('[data-test="launch-skip"]').exists() ? w.find('[data-test="launch-skip"]').text() : null)
 const ad = (adUrl: string, adImgs = 'http://x/ad.svg') => Promise.resolve({ code: 200, msg: '', data: { adsList: [{ adImgs, adUrl }] } })
 
