@@ -1,0 +1,26 @@
+// Following and unfollowing a company; the company comes as `toCompanyId` in the query.
+import { ApiError, requireUser, type GroupHandlers, type HandlerContext } from '../lib/contract'
+import { getCompany } from '../lib/companies'
+import { follow, unfollow } from '../lib/follows'
+
+function target(ctx: HandlerContext): number {
+  const company = getCompany(ctx.db, ctx.args.companyId ?? ctx.query.toCompanyId)
+  if (!company) throw new ApiError(500, '该企业不存在')
+  return company.id
+}
+
+function subscribe(ctx: HandlerContext): null {
+  const user = requireUser(ctx)
+  follow(ctx.db, user.id, target(ctx))
+  return null
+}
+
+export const handlers: GroupHandlers = {
+  subscribeCompany: subscribe,
+  subscribeCompanyShare: subscribe,
+  cancelSubscribeCompany: (ctx) => {
+    const user = requireUser(ctx)
+    unfollow(ctx.db, user.id, target(ctx))
+    return null
+  },
+}
