@@ -1,23 +1,90 @@
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import fs from 'node:fs'
 import path from 'node:path'
+import { openDb } from './db'
+import type { Db, ServerSettings } from './lib/contract'
+import { API_BASE, fail, loadHandlers, mountOperations } from './dispatch'
+import { registerFiles } from './routes/_files'
+import { registerGeocoder } from './routes/_geocoder'
 
 export interface ServerOptions {
   dataDir: string
   /** Built app to serve at "/" (dist/); left out when it does not exist. */
   distDir?: string
   logger?: boolean
+  /** Fixed sign-in code; left out: the SMS_CODE environment value, else a random code per request. */
+  smsCode?: string
+  /** An open database (tests); left out: the file in dataDir. */
+  db?: Db
+  /** Where the group handlers are (tests); left out: server/routes. */
+  routesDir?: string
+}
+
+/** Request lines without query strings (they can hold numbers and ids), and no headers. */
+const logSerializers = {
+  req: (req: { method: string; url: string }) => ({ method: req.method, url: String(req.url).split('?')[0] }),
+  res: (res: { statusCode: number }) => ({ statusCode: res.statusCode }),
+}
+
+/** JSON bodies: an empty body counts as none; "__proto__" keys are dropped. */
+function parseJson(_req: FastifyRequest, text: string | Buffer, done: (err: Error | null, body?: unknown) => void): void {
+  const s = typeof text === 'string' ? text : text.toString('utf8')
+  if (s.trim() === '') return done(null, undefined)
+  try {
+    done(null, JSON.parse(s, (k, v) => (k === '__proto__' || k === 'constructor' ? undefined : v)))
+  } catch {
+    const err = new Error('请求数据不是有效的 JSON') as FastifyError
+    err.statusCode = 400
+    err.code = 'LC_BAD_JSON'
+    done(err)
+  }
+}
+
+function errorEnvelope(err: FastifyError) {
+  if (err.code === 'LC_BAD_JSON') return fail(400, '请求数据不是有效的 JSON')
+  if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || err.statusCode === 413) return fail(413, '请求数据过大')
+  if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || err.statusCode === 415) return fail(415, '不支持的请求格式')
+  if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500) return fail(400, '请求有误')
+  return fail(500, '服务器繁忙，请稍后重试')
 }
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   fs.mkdirSync(opts.dataDir, { recursive: true })
-  const app = Fastify({ logger: opts.logger ?? false })
+  const db = opts.db ?? (await openDb(opts.dataDir))
+  const app = Fastify({
+    logger: opts.logger ? { serializers: logSerializers } : false,
+    bodyLimit: 4 * 1024 * 1024,
+  })
+  app.addHook('onClose', async () => {
+    if (!opts.db && db.open) db.close()
+  })
 
-  app.get('/api/health', async () => ({ code: 200, msg: 'ok', data: null }))
+  const smsCode = opts.smsCode ?? (process.env.SMS_CODE || undefined)
+  const settingsFor = (req: FastifyRequest): ServerSettings => ({
+    smsCode,
+    dataDir: opts.dataDir,
+    origin: `${req.protocol}://${req.host}`,
+  })
 
-  app.all('/api/*', async (req, reply) => {
-    reply.code(200).send({ code: 404, msg: `未知的接口: ${req.url.split('?')[0]}`, data: null })
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson)
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    if (!(err.statusCode && err.statusCode < 500)) req.log.error({ err: err.message }, 'request failed')
+    const env = errorEnvelope(err)
+    if (req.url.startsWith(API_BASE + '/')) return reply.code(200).send(env)
+    return reply.code(err.statusCode && err.statusCode >= 400 ? err.statusCode : 500).send(env)
+  })
+
+  app.get(API_BASE + '/health', async () => ({ code: 200, msg: 'ok', data: null }))
+
+  mountOperations(app, { db, handlers: await loadHandlers(opts.routesDir), settingsFor })
+  await registerFiles(app, { db, dataDir: opts.dataDir, settingsFor })
+  registerGeocoder(app)
+
+  app.all(API_BASE + '/*', async (req, reply) => {
+    reply.code(200).send(fail(404, `未知的接口: ${req.url.split('?')[0]}`))
   })
 
   if (opts.distDir && fs.existsSync(opts.distDir)) {

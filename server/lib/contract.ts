@@ -3,6 +3,30 @@
 // the server mounts each at the path, verb and placement form that table gives it. An
 // operation without a handler answers {code: 500, msg: "…尚未开放"} and changes nothing.
 //
+// Handlers of one group may be split over files: server/routes/<group>.ts and
+// server/routes/<group>.<area>.ts are merged into one group (an operation handled in two
+// files stops the server at start-up). Files whose first name is not a group (helpers such
+// as site-follows.ts) and files starting with "_" (the server's own routes) are not loaded
+// as handlers. Where two operations reach one endpoint (getQrCode of resume and qrcode,
+// findPromotionList of found and promotion, subscribeCompany and subscribeCompanyShare),
+// the first of them in the table that has a handler answers.
+//
+// `args` by placement form (values from the query are the strings as sent):
+//   query     (GET)  args = the query values
+//   json      (POST) args = the body object (no body: {}); a body that is not an object is refused
+//   ids              args = the query values, plus each argument field under its own name:
+//                    addFriends ?toCompanyId=7 gives {toCompanyId: '7', id: '7'}
+//   idBody           args = the query values, then the body object over them; an argument field
+//                    missing from the body is taken from the query; a body whose id differs from
+//                    the query's is refused: removeMeeting ?id=5 {id: 5, x} gives {id: 5, x}
+//   groupList        args = {groupId: <query value>, list: <body array>}; a body that is not an
+//                    array is refused
+//   text             args = {list: <the posted array>}; a body that is not an array is refused
+// `query` and `body` always hold the raw query values and the parsed body. Refusals answer
+// {code: 400, msg} before the handler runs. A protected operation without a valid token
+// answers code 401 before the handler runs. Each handler runs alone inside one transaction:
+// a thrown error rolls back every write it made.
+//
 // Each file server/schema/<NN-area>.ts exports `schema` (CREATE TABLE IF NOT EXISTS …)
 // and optionally `seed(db)`; they run in file-name order on start-up, seeds only on an
 // empty database.

@@ -1,17 +1,35 @@
 import type { App } from 'vue'
+import { catalogue, groupNames, toOperation, type GroupName, type Row } from './catalogue'
+import { request } from '../http.interceptor'
+import type { ApiCall, TextCall } from './types'
 
-/** The reply of every endpoint. */
-export interface ResultVo<T = any> {
-  code: number
-  msg: string
-  data: T
+export type { ResultVo, PageVo, PageArgs, ApiCall, TextCall } from './types'
+
+type Rows = typeof catalogue
+type CallOf<R> = R extends readonly [string, string, string, 'text', ...unknown[]] ? TextCall : ApiCall
+/** Endpoint groups by name; each operation by its name. */
+export type Api = { [G in GroupName]: { [R in Rows[G][number] as R[0]]: CallOf<R> } }
+
+function buildGroup(group: GroupName): Record<string, ApiCall | TextCall> {
+  const table: Record<string, ApiCall | TextCall> = {}
+  for (const row of catalogue[group] as readonly Row[]) {
+    const op = toOperation(group, row)
+    table[op.name] = (args?: any) => request(op, args ?? (op.form === 'text' ? undefined : {}))
+  }
+  return table
 }
 
-export type ApiCall<T = any> = (args?: Record<string, any>) => Promise<ResultVo<T>>
+export const api = {} as Api
 
-/** Endpoint groups by name; each operation by its name. */
-export const api: Record<string, Record<string, ApiCall>> = {}
+// Installed in the fixed order of the groups.
+for (const g of groupNames) (api as Record<string, unknown>)[g] = buildGroup(g)
 
 export function installApi(app: App): void {
   app.config.globalProperties.$api = api
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $api: Api
+  }
 }

@@ -1,0 +1,54 @@
+import type { Operation, Verb } from './catalogue'
+
+/** What one call sends: the path below the API base with its query, and the body text. */
+export interface PlacedRequest {
+  method: Verb
+  url: string
+  body?: string
+}
+
+function queryValue(v: unknown): string {
+  if (v === null || v === undefined) return ''
+  return typeof v === 'object' ? JSON.stringify(v) : String(v)
+}
+
+/** name=value pairs, each side URL-encoded; fields that are undefined are left out. */
+export function encodeQuery(pairs: Array<[string, unknown]>): string {
+  return pairs
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(queryValue(v))}`)
+    .join('&')
+}
+
+function withQuery(path: string, query: string): string {
+  return query ? `${path}?${query}` : path
+}
+
+function argObject(args: unknown): Record<string, any> {
+  return args && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, any>) : {}
+}
+
+/** Puts an operation's argument where its placement form says. */
+export function placeArgs(op: Operation, args?: unknown): PlacedRequest {
+  const a = argObject(args)
+  // Ids always stand in the query, also when the argument lacks them (then empty).
+  const idQuery = () => encodeQuery(op.keys.map(([param, field]) => [param, a[field] ?? '']))
+  switch (op.form) {
+    case 'query':
+      return { method: op.verb, url: withQuery(op.path, encodeQuery(Object.entries(a))) }
+    case 'json':
+      return { method: op.verb, url: op.path, body: JSON.stringify(a) }
+    case 'ids':
+      return { method: op.verb, url: withQuery(op.path, idQuery()), body: '{}' }
+    case 'idBody':
+      return { method: op.verb, url: withQuery(op.path, idQuery()), body: JSON.stringify(a) }
+    case 'groupList':
+      return { method: op.verb, url: withQuery(op.path, idQuery()), body: JSON.stringify(Array.isArray(a.list) ? a.list : []) }
+    case 'text':
+      return {
+        method: op.verb,
+        url: op.path,
+        body: typeof args === 'string' ? args : JSON.stringify(args ?? []),
+      }
+  }
+}
