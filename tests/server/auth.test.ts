@@ -1,4 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
 import { openDb } from '@server/db'
 import { ApiError, type Db, type HandlerContext, type HandlerFn, type HandlerSpec } from '@server/lib/contract'
 import { userByToken } from '@server/lib/sessions'
@@ -157,5 +160,31 @@ describe('getAds', () => {
     expect(adsList.length).toBeGreaterThanOrEqual(2)
     expect(adsList[0]).toEqual({ adImgs: 'http://test.local/assets/imgs/ads/launch-found.svg', adUrl: '/pages/found' })
     expect(adsList[1].adUrl).toBe('')
+  })
+})
+
+describe('over HTTP', () => {
+  it('signs in with the public operations and reads the user with the token only', async () => {
+    vi.useRealTimers()
+    const { buildServer } = await import('@server/app')
+    const app = await buildServer({ dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'lumacor-auth-')), db, smsCode: '246810' })
+    const send = async (method: 'GET' | 'POST', url: string, payload?: unknown, token = '') =>
+      (await app.inject({ method, url: '/api' + url, payload: payload as any, headers: { authorization: token } })).json()
+    try {
+      expect(await send('POST', '/wxapp/passport/sendSmsCode', { phone: '13800000002' })).toEqual({ code: 200, msg: 'success', data: null })
+      expect((await send('POST', '/wxapp/passport/phoneAppLogin', { phone: '13800000002', phoneCode: '111111' })).msg).toBe('验证码错误')
+      const signedIn = await send('POST', '/wxapp/passport/phoneAppLogin', { phone: '13800000002', phoneCode: '246810' })
+      expect(signedIn.code).toBe(200)
+      const me = await send('GET', '/wxapp/user/getUserInfo', undefined, signedIn.data.user.token)
+      expect(me.data.user).toMatchObject({ id: signedIn.data.userId, mobile: '13800000002' })
+      expect(me.data.user).toHaveProperty('companyId')
+      expect(me.data.user).toHaveProperty('isManage')
+      expect((await send('GET', '/wxapp/user/getUserInfo')).code).toBe(401)
+      const picture = new URL((await send('GET', '/wxapp/getAds')).data.adsList[0].adImgs)
+      expect(picture.pathname).toBe('/assets/imgs/ads/launch-found.svg')
+      expect((await app.inject({ method: 'GET', url: picture.pathname })).statusCode).toBe(200)
+    } finally {
+      await app.close()
+    }
   })
 })
