@@ -107,3 +107,9 @@ function linkSheet(opts: ShareOptions): Promise<void> {
     }, reject)
   })
 }
+
+/** The address that opens the app at a page ("/pages/...?..."): this app's own origin and the page in the hash. */
+export function appLink(page: string): string {
+  if (typeof location === 'undefined') return '#' + page
+  return location.origin + location.pathname + '#' + (page.startsWith('/') ? page : '/' + page)
+}
