@@ -1,0 +1,91 @@
+// Paged lists: page 1 replaces the rows, each reach of the bottom appends the next page.
+// There is no end marker: an empty page adds nothing and the next reach asks for the page after.
+import { ref, shallowRef, type Ref } from 'vue'
+import type { PageArgs, ResultVo } from './api/types'
+import { toast } from './utils'
+
+/** Where a reply's rows stand: data.list, data.list.list, or anywhere a function finds them. */
+export type RowsAt<T> = 'list' | 'list.list' | ((data: any) => T[] | null | undefined)
+
+export interface PagedListOptions<T> {
+  /** Asks for one page; the page merges its own filters into the paging fields. */
+  load: (args: PageArgs) => Promise<ResultVo>
+  pageSize?: number
+  rows?: RowsAt<T>
+  /** A failed page; default: the reply's `msg` in a toast. */
+  onError?: (reason: any) => void
+}
+
+export interface PagedList<T> {
+  list: Ref<T[]>
+  pageNum: Ref<number>
+  /** The `data` of the latest page-1 reply (for totals and the other keys a screen shows). */
+  data: Ref<any>
+  loading: Ref<boolean>
+  /** Page 1 again; its rows replace the list (`clear` empties the list at once). */
+  reload: (opts?: { clear?: boolean }) => Promise<void>
+  /** The next page, appended. Ignored while a page (page 1 included) is being asked for. */
+  next: () => Promise<void>
+}
+
+function rowsOf<T>(data: any, at: RowsAt<T>): T[] {
+  const rows = typeof at === 'function' ? at(data) : at === 'list' ? data?.list : data?.list?.list
+  return Array.isArray(rows) ? rows : []
+}
+
+export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
+  const pageSize = opts.pageSize ?? 10
+  const at = opts.rows ?? 'list'
+  const list = ref([]) as Ref<T[]>
+  const pageNum = ref(1)
+  const data = shallowRef<any>(null)
+  const loading = ref(false)
+  // Bumped by every reload: replies to an older round are dropped.
+  let round = 0
+
+  const report = (reason: any) => {
+    if (opts.onError) opts.onError(reason)
+    else if (reason && typeof reason.msg === 'string' && reason.msg) toast(reason.msg)
+  }
+
+  async function reload(o: { clear?: boolean } = {}): Promise<void> {
+    const mine = ++round
+    pageNum.value = 1
+    if (o.clear) list.value = []
+    loading.value = true
+    try {
+      const reply = await opts.load({ pageNum: 1, pageSize })
+      if (mine !== round) return
+      data.value = reply?.data ?? null
+      list.value = rowsOf(reply?.data, at)
+    } catch (e) {
+      if (mine === round) report(e)
+    } finally {
+      if (mine === round) loading.value = false
+    }
+  }
+
+  async function next(): Promise<void> {
+    // One page at a time; page 1 first.
+    if (loading.value) return
+    const mine = round
+    const page = pageNum.value + 1
+    pageNum.value = page
+    loading.value = true
+    try {
+      const reply = await opts.load({ pageNum: page, pageSize })
+      if (mine !== round) return
+      const rows = rowsOf(reply?.data, at)
+      if (rows.length) list.value = [...list.value, ...rows]
+    } catch (e) {
+      if (mine !== round) return
+      // Ask for the same page again on the next reach of the bottom.
+      pageNum.value = page - 1
+      report(e)
+    } finally {
+      if (mine === round) loading.value = false
+    }
+  }
+
+  return { list, pageNum, data, loading, reload, next }
+}

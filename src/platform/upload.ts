@@ -1,0 +1,41 @@
+// File uploads: one multipart request per file, outside the API client (no loading indicator
+// of its own, no sign-in handling). An upload counts only when the server says it stored the
+// file and names its URL; otherwise it fails with a message the page can show.
+import { config } from '@/config'
+import { getToken } from '@/common/utils'
+import { send, failure, badReplyFailure, BAD_REPLY, type HttpFailure } from './http'
+
+/** 0 content pictures and videos, covers, logos, licences, feedback pictures; 1 an avatar; 2 a résumé cover. */
+export type UploadType = 0 | 1 | 2
+
+export const UPLOAD_PATH = '/wxapp/user/uploadFile'
+
+export type UploadFailure = HttpFailure
+
+/** Uploads one file; resolves with the stored file's URL. */
+export async function uploadFile(file: Blob, type: UploadType = 0): Promise<string> {
+  const form = new FormData()
+  form.append('type', String(type))
+  const name = (file as File).name
+  if (name) form.append('file', file, name)
+  else form.append('file', file)
+  const res = await send(
+    { url: config.API_URL + UPLOAD_PATH, method: 'POST', headers: { Authorization: getToken() }, body: form },
+    config.timeout,
+  )
+  let reply: any
+  try {
+    reply = JSON.parse(res.text)
+  } catch {
+    throw badReplyFailure()
+  }
+  if (reply && Number(reply.code) === 200 && typeof reply.data === 'string' && reply.data !== '') return reply.data
+  const refused = reply && typeof reply.code === 'number' && reply.code !== 200
+  const msg = refused && typeof reply.msg === 'string' && reply.msg ? reply.msg : '上传失败，请稍后重试'
+  throw failure(refused ? reply.code : BAD_REPLY, msg)
+}
+
+/** Uploads several files at once; the URLs stand in the order the files were picked. Fails when any one fails. */
+export function uploadFiles(files: Blob[], type: UploadType = 0): Promise<string[]> {
+  return Promise.all(files.map((f) => uploadFile(f, type)))
+}

@@ -1,0 +1,89 @@
+import { describe, it, expect, vi } from 'vitest'
+import { usePagedList } from '@/common/paging'
+import type { PageArgs, ResultVo } from '@/common/api'
+
+const reply = (data: unknown): ResultVo => ({ code: 200, msg: 'success', data })
+
+/** A loader whose calls are answered by hand, in any order. */
+function manual() {
+  const calls: Array<{ args: PageArgs; resolve: (r: ResultVo) => void; reject: (e: unknown) => void }> = []
+  const load = vi.fn((args: PageArgs) => new Promise<ResultVo>((resolve, reject) => calls.push({ args, resolve, reject })))
+  return { calls, load }
+}
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+describe('paged list', () => {
+  it.each([
+    ['list', (rows: number[]) => ({ list: rows })],
+    ['list.list', (rows: number[]) => ({ list: { list: rows, total: 9 } })],
+    [(d: any) => d.page.list, (rows: number[]) => ({ page: { list: rows } })],
+  ] as const)('replaces on page 1 and appends on the next pages (rows at %s)', async (rows, shape) => {
+    const load = vi.fn(async ({ pageNum }: PageArgs) => reply(shape(pageNum <= 2 ? [pageNum * 10 + 1, pageNum * 10 + 2] : [])))
+    const p = usePagedList<number>({ load, rows })
+    await p.reload()
+    expect(p.list.value).toEqual([11, 12])
+    await p.next()
+    expect(p.list.value).toEqual([11, 12, 21, 22])
+    // An empty page adds nothing and the next reach asks for the page after it.
+    await p.next()
+    await p.next()
+    expect(p.list.value).toEqual([11, 12, 21, 22])
+    expect(load.mock.calls.map((c) => c[0])).toEqual([
+      { pageNum: 1, pageSize: 10 },
+      { pageNum: 2, pageSize: 10 },
+      { pageNum: 3, pageSize: 10 },
+      { pageNum: 4, pageSize: 10 },
+    ])
+    await p.reload()
+    expect(p.list.value).toEqual([11, 12])
+    expect(p.pageNum.value).toBe(1)
+  })
+
+  it('drops a reply older than the latest request for page 1', async () => {
+    const { calls, load } = manual()
+    const p = usePagedList<string>({ load, pageSize: 5 })
+    const first = p.reload()
+    const second = p.reload()
+    calls[1].resolve(reply({ list: ['new'] }))
+    await second
+    calls[0].resolve(reply({ list: ['old'] }))
+    await first
+    expect(p.list.value).toEqual(['new'])
+    expect(calls[0].args).toEqual({ pageNum: 1, pageSize: 5 })
+  })
+
+  it('drops a next page that was asked for before a reload', async () => {
+    const { calls, load } = manual()
+    const p = usePagedList<string>({ load })
+    const r = p.reload()
+    calls[0].resolve(reply({ list: ['a'] }))
+    await r
+    const n = p.next()
+    const again = p.reload()
+    calls[2].resolve(reply({ list: ['b'] }))
+    await again
+    calls[1].resolve(reply({ list: ['stale page 2'] }))
+    await n
+    expect(p.list.value).toEqual(['b'])
+    expect(p.pageNum.value).toBe(1)
+  })
+
+  it('asks for one page at a time, and asks for a failed page again', async () => {
+    const { calls, load } = manual()
+    const onError = vi.fn()
+    const p = usePagedList<string>({ load, onError })
+    const r = p.reload()
+    void p.next()
+    calls[0].resolve(reply({ list: ['a'] }))
+    await r
+    expect(load).toHaveBeenCalledTimes(1)
+    const n = p.next()
+    calls[1].reject({ code: 500, msg: '服务器繁忙' })
+    await n
+    expect(onError).toHaveBeenCalledWith({ code: 500, msg: '服务器繁忙' })
+    expect(p.list.value).toEqual(['a'])
+    void p.next()
+    await flush()
+    expect(calls[2].args.pageNum).toBe(2)
+  })
+})
