@@ -107,7 +107,7 @@ CREATE INDEX IF NOT EXISTS site_sections_company ON site_sections (company_id, s
 // Demo data
 
 const img = (name: string) => `/assets/imgs/demo/${name}.svg`
-const video = (name: string) => `/assets/imgs/demo/${name}.mp4`
+const video = (name: string) => `/assets/imgs/demo/${name}.webm`
 
 function stamp(minutesAgo: number, from = Date.now()): string {
   const d = new Date(from - minutesAgo * 60000)
@@ -473,10 +473,10 @@ export function seed(db: Db): void {
     },
   ])
   news(db, lanhu, manager, NewsType.video, [
-    { info: '三分钟看懂蓝湖工业物联网平台', videoUrl: video('video-platform'), objectFit: 'contain', browseNum: 980, createTime: stamp(1 * DAY) },
-    { info: '智能工厂参观实录', videoUrl: video('video-factory'), objectFit: 'cover', browseNum: 640, createTime: stamp(4 * DAY) },
-    { info: '客户说：设备运维成本降低40%', videoUrl: video('video-customer'), objectFit: 'cover', browseNum: 312, createTime: stamp(10 * DAY) },
-    { info: '机械臂拖拽示教演示', videoUrl: video('video-arm'), objectFit: 'contain', browseNum: 205, createTime: stamp(20 * DAY) },
+    { info: '三分钟看懂蓝湖工业物联网平台', videoUrl: video('video-1'), objectFit: 'contain', browseNum: 980, createTime: stamp(1 * DAY) },
+    { info: '智能工厂参观实录', videoUrl: video('video-2'), objectFit: 'cover', browseNum: 640, createTime: stamp(4 * DAY) },
+    { info: '客户说：设备运维成本降低40%', videoUrl: video('video-3'), objectFit: 'cover', browseNum: 312, createTime: stamp(10 * DAY) },
+    { info: '机械臂拖拽示教演示', videoUrl: video('video-4'), objectFit: 'contain', browseNum: 205, createTime: stamp(20 * DAY) },
   ])
   news(db, lanhu, manager, NewsType.demand, [
     {
@@ -647,10 +647,10 @@ export function seed(db: Db): void {
     { title: '2026年数字化改造补贴申报指南', coverImg: img('cover-1'), content: blocks('最高补贴 200 万元。'), isApp: 1, browseNum: 512, createTime: stamp(8 * DAY) },
   ])
   news(db, chamber, wang, NewsType.associationVideo, [
-    { title: '会长访谈：数字经济的下一个十年', info: '王建国会长专访', videoUrl: video('video-interview-1'), objectFit: 'cover', browseNum: 460, createTime: stamp(4 * DAY) },
-    { title: '', info: '副会长李晓梅谈智慧物流', videoUrl: video('video-interview-2'), objectFit: 'cover', browseNum: 220, createTime: stamp(9 * DAY) },
-    { title: '理事张伟：国产芯片突围之路', info: '', videoUrl: video('video-interview-3'), objectFit: 'cover', browseNum: 180, createTime: stamp(16 * DAY) },
-    { title: '新会员见面会花絮', info: '', videoUrl: video('video-interview-4'), objectFit: 'cover', browseNum: 75, createTime: stamp(25 * DAY) },
+    { title: '会长访谈：数字经济的下一个十年', info: '王建国会长专访', videoUrl: video('video-3'), objectFit: 'cover', browseNum: 460, createTime: stamp(4 * DAY) },
+    { title: '', info: '副会长李晓梅谈智慧物流', videoUrl: video('video-1'), objectFit: 'cover', browseNum: 220, createTime: stamp(9 * DAY) },
+    { title: '理事张伟：国产芯片突围之路', info: '', videoUrl: video('video-4'), objectFit: 'cover', browseNum: 180, createTime: stamp(16 * DAY) },
+    { title: '新会员见面会花絮', info: '', videoUrl: video('video-2'), objectFit: 'cover', browseNum: 75, createTime: stamp(25 * DAY) },
   ])
   meeting(chamber, wang, '2026年会员代表大会', 'meeting-3', 7 * DAY, 6, '杭州市民中心会议厅')
   meeting(chamber, wang, '数字经济政策解读会', 'meeting-4', -1 * HOUR, 4, '商会三楼会议室')
@@ -678,9 +678,9 @@ export function seed(db: Db): void {
     { title: '工业机器人编程入门', coverImg: img('product-arm'), carousel: img('product-arm'), content: productBody('<p>零基础。</p>'), browseNum: 88, createTime: stamp(14 * DAY) },
   ])
   news(db, school, null, NewsType.video, [
-    { info: '名师会客厅｜数控加工的十个细节', videoUrl: video('video-class-1'), objectFit: 'cover', browseNum: 350, createTime: stamp(3 * DAY) },
-    { info: '学员说：从学徒到车间主任', videoUrl: video('video-class-2'), objectFit: 'cover', browseNum: 210, createTime: stamp(8 * DAY) },
-    { info: '电工实训室开放日', videoUrl: video('video-class-3'), objectFit: 'contain', browseNum: 96, createTime: stamp(19 * DAY) },
+    { info: '名师会客厅｜数控加工的十个细节', videoUrl: video('video-4'), objectFit: 'cover', browseNum: 350, createTime: stamp(3 * DAY) },
+    { info: '学员说：从学徒到车间主任', videoUrl: video('video-2'), objectFit: 'cover', browseNum: 210, createTime: stamp(8 * DAY) },
+    { info: '电工实训室开放日', videoUrl: video('video-1'), objectFit: 'contain', browseNum: 96, createTime: stamp(19 * DAY) },
   ])
   news(db, school, null, NewsType.headline, [
     { title: '技能人才如何规划职业与财富', coverImg: img('cover-5'), content: blocks('一名高级技师的成长账本。'), isApp: 1, browseNum: 143, createTime: stamp(4 * DAY) },
