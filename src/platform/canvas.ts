@@ -46,7 +46,17 @@ export function createCanvasContext(canvas: HTMLCanvasElement | null): CanvasCon
         ctx = null
       }
       if (!ctx || !canvas) return
+      // Coordinates are CSS px: the bitmap follows the element's size at the screen's density.
+      const ratio = (typeof window !== 'undefined' && window.devicePixelRatio) || 1
+      const w = Math.round(canvas.clientWidth * ratio)
+      const h = Math.round(canvas.clientHeight * ratio)
+      if (w && h && (canvas.width !== w || canvas.height !== h)) {
+        canvas.width = w
+        canvas.height = h
+      }
+      ctx.setTransform(1, 0, 0, 1, 0, 0)
       ctx.clearRect(0, 0, canvas.width, canvas.height)
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0)
       for (const op of ops) {
         const img = image(op.src)
         if (img && img.complete && img.naturalWidth > 0) ctx.drawImage(img, op.x, op.y, op.width, op.height)

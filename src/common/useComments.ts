@@ -1,0 +1,146 @@
+// The comment thread of a content item with its input bar: loading and paging the thread,
+// the reply target and sending. Detail pages place `commentList` and wire its events to
+// `onReplyFn`, `getFocus` and `doCommentFn`; the video panel builds on the same state.
+import { ref, onScopeDispose, type Ref } from 'vue'
+import { api } from './api'
+import { usePagedList } from './paging'
+import { toast } from './utils'
+import { onKeyboardHeightChange } from '@/platform/keyboard'
+import type { CommentRow, CommentReply, ReplyRequest } from '@/components/comment-list.vue'
+
+type Id = string | number
+
+/** Where a reply goes: the top-level comment and the user answered. */
+export interface ReplyTarget {
+  commentsId: Id | undefined
+  toUserId: Id | undefined
+  replyId: 0
+  type: number
+}
+
+export interface CommentsOptions {
+  /** The item's comment type (`NewsType` 1 to 6). */
+  type: number
+  /** The item's `id`, read at each request. */
+  id: () => Id
+  /** The item's `newsId`, sent with the thread request when given. */
+  newsId?: () => Id
+  /** The fold flag each row gets, false at load: `isShow` (commentList) or `showCom` (video panel). */
+  flag?: 'isShow' | 'showCom'
+  /** Placeholder of the plain-comment mode. */
+  placeholder?: string
+  /** Whether a reload after sending empties the list at once (detail pages) or replaces it on arrival. */
+  clearOnReload?: boolean
+  /** Runs after a successful send, before the thread reloads. */
+  onSent?: () => void
+  /** Drop the input's focus when the keyboard closes. */
+  blurOnKeyboardClose?: boolean
+}
+
+export interface Comments {
+  list: Ref<CommentRow[]>
+  pageNum: Ref<number>
+  /** Total of comments and replies, from the latest reply. */
+  count: Ref<number>
+  text: Ref<string>
+  placeholder: Ref<string>
+  focus: Ref<boolean>
+  /** Null while the next send is a plain comment. */
+  target: Ref<ReplyTarget | null>
+  /** Page 1 into an emptied list. */
+  load: () => Promise<void>
+  /** The next page, appended. */
+  next: () => Promise<void>
+  onReplyFn: (request: ReplyRequest) => void
+  getFocus: () => void
+  doCommentFn: () => void
+  /** Sends the text as a comment or a reply; false when nothing was sent. */
+  send: () => Promise<boolean>
+}
+
+export function useComments(opts: CommentsOptions): Comments {
+  const flag = opts.flag ?? 'isShow'
+  const plainPlaceholder = opts.placeholder ?? '写评论…'
+  const count = ref(0)
+  const text = ref('')
+  const placeholder = ref(plainPlaceholder)
+  const focus = ref(false)
+  const target = ref<ReplyTarget | null>(null)
+
+  const paged = usePagedList<CommentRow>({
+    pageSize: 10,
+    load: (page) => {
+      const args: Record<string, unknown> = { type: opts.type, id: opts.id(), ...page }
+      if (opts.newsId) args.newsId = opts.newsId()
+      return api.comments.findCommentsList(args)
+    },
+    rows: (data) => {
+      const n = Number(data?.count)
+      if (Number.isFinite(n)) count.value = n
+      const rows = data?.list?.list
+      return Array.isArray(rows) ? rows.map((r: CommentRow) => ({ ...r, [flag]: false })) : []
+    },
+  })
+
+  function onReplyFn(request: ReplyRequest): void {
+    const record: CommentRow | CommentReply = request.data
+    target.value = {
+      commentsId: request.type === 1 ? record.id : record.commentsId,
+      toUserId: record.userId,
+      replyId: 0,
+      type: opts.type,
+    }
+    placeholder.value = '回复 @' + (record.userName ?? '')
+    focus.value = true
+  }
+
+  function doCommentFn(): void {
+    target.value = null
+    placeholder.value = plainPlaceholder
+    focus.value = false
+  }
+
+  async function send(): Promise<boolean> {
+    const content = text.value
+    if (!content.trim()) return false
+    const body: Record<string, unknown> = target.value
+      ? { resourceId: opts.id(), content, ...target.value }
+      : { resourceId: opts.id(), content, type: opts.type }
+    try {
+      await api.comments.addComments(body)
+    } catch (e: any) {
+      toast(e?.msg ?? '')
+      return false
+    }
+    text.value = ''
+    doCommentFn()
+    opts.onSent?.()
+    void paged.reload({ clear: opts.clearOnReload ?? true })
+    return true
+  }
+
+  if (opts.blurOnKeyboardClose ?? true) {
+    const stop = onKeyboardHeightChange(({ height }) => {
+      if (height === 0) focus.value = false
+    })
+    onScopeDispose(stop)
+  }
+
+  return {
+    list: paged.list,
+    pageNum: paged.pageNum,
+    count,
+    text,
+    placeholder,
+    focus,
+    target,
+    load: () => paged.reload({ clear: true }),
+    next: paged.next,
+    onReplyFn,
+    getFocus: () => {
+      focus.value = true
+    },
+    doCommentFn,
+    send,
+  }
+}
