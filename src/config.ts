@@ -28,7 +28,7 @@ export const config = {
   /** Host of the web module opened by the web-module page. */
   H5_URL: setting('VITE_H5_URL', origin + '/h5'),
   /** Geocoding endpoint of the map-service client. */
-  GEOCODER_URL: setting('VITE_GEOCODER_URL', hosts.release + '/geocoder/v1/'),
+  GEOCODER_URL: setting('VITE_GEOCODER_URL', hosts.release + '/api/geocoder/v1/'),
   /** Hosts whose scanned codes the app reads (comma-separated). */
   OWN_HOSTS: setting('VITE_OWN_HOSTS', typeof location !== 'undefined' ? location.host : '127.0.0.1:8080')
     .split(',')
