@@ -104,8 +104,18 @@ export function timeName(createTime: string, at: Date = new Date()): string | nu
   return null
 }
 
+export interface NewsVoOptions {
+  /** The time `timeName` is counted from (now). */
+  at?: Date
+  /**
+   * Whether the item carries the author's `mobile` and `email` (default true: details show
+   * them in the contact popup). Lists that anyone may read without signing in leave them out.
+   */
+  contact?: boolean
+}
+
 /** The `NewsVo` the app reads, from a row of `NEWS_SELECT` (or a bare news row). */
-export function toNewsVo(row: NewsJoinedRow, at: Date = new Date()): Record<string, any> {
+export function toNewsVo(row: NewsJoinedRow, { at = new Date(), contact = true }: NewsVoOptions = {}): Record<string, any> {
   const data = parse(row.data)
   const company = parse(row.company_data)
   const user = parse(row.user_data)
@@ -148,6 +158,10 @@ export function toNewsVo(row: NewsJoinedRow, at: Date = new Date()): Record<stri
   }
   // A supply-and-demand post's contact name is written as `realName` and read as `userName`.
   if (row.type === NewsType.demand && data.realName) vo.userName = data.realName
+  if (!contact) {
+    delete vo.mobile
+    delete vo.email
+  }
   return vo
 }
 
@@ -227,14 +241,15 @@ export function insertNews(db: Db, input: NewsInput): { id: number; newsId: numb
 
 /**
  * Shown items of some companies and one type, newest first; with `pinnedFirst` (a company's
- * own list) its pinned items lead, a pool of members' items leaves it off. `limit` caps the count.
+ * own list) its pinned items lead, a pool of members' items leaves it off. `limit` caps the
+ * count; `contact` as in `toNewsVo`.
  */
 export function listNews(
   db: Db,
   companyIds: number[],
   type: number,
   limit: number,
-  { pinnedFirst = true }: { pinnedFirst?: boolean } = {},
+  { pinnedFirst = true, contact = true }: { pinnedFirst?: boolean; contact?: boolean } = {},
 ): Record<string, any>[] {
   if (companyIds.length === 0) return []
   const marks = companyIds.map(() => '?').join(', ')
@@ -243,5 +258,5 @@ export function listNews(
     .prepare(`${NEWS_SELECT} WHERE n.company_id IN (${marks}) AND n.type = ? AND n.display = 0 ${order} LIMIT ?`)
     .all(...companyIds, type, limit) as NewsJoinedRow[]
   const at = new Date()
-  return rows.map((r) => toNewsVo(r, at))
+  return rows.map((r) => toNewsVo(r, { at, contact }))
 }

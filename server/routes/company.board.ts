@@ -197,10 +197,11 @@ export function sectionList(db: Db, companyId: number, code: number): unknown[] 
   if (!source) return []
   const limit = limitOf(source)
   switch (source.from) {
+    // Anyone may read a site's sections: the items leave out the authors' phone and e-mail.
     case 'own':
-      return listNews(db, [companyId], source.newsType, limit)
+      return listNews(db, [companyId], source.newsType, limit, { contact: false })
     case 'pooled':
-      return listNews(db, memberCompanyIds(db, companyId), source.newsType, limit, { pinnedFirst: false })
+      return listNews(db, memberCompanyIds(db, companyId), source.newsType, limit, { pinnedFirst: false, contact: false })
     case 'meetings':
       return meetings(db, companyId, limit)
     case 'friendly':

@@ -44,6 +44,8 @@ describe('getComponents', () => {
     // The pinned headline leads, the rest newest first.
     expect(headlines[0]).toMatchObject({ title: expect.stringContaining('新一代工业物联网平台'), sort: 1, type: 3, companyName: '蓝湖科技有限公司' })
     expect(headlines[0].newsId).not.toBe(headlines[0].id)
+    // A public list: no author's phone or e-mail in it.
+    for (const s of sections) for (const item of s.list) expect(item).not.toHaveProperty('mobile')
     expect(sections[6].list[0]).toEqual({ id: expect.any(Number), imgUrl: expect.stringMatching(/honor-1/) })
     expect(sections[7].list).toHaveLength(7)
     expect(sections[7].list[0].friendCompanyLogo).toMatch(/partner-1/)
@@ -116,6 +118,7 @@ describe('news rows as the app reads them', () => {
     })
     const row = db.prepare(`${NEWS_SELECT} WHERE n.id = ?`).get(rowId) as NewsJoinedRow
     const vo = toNewsVo(row)
+    expect(toNewsVo(row, { contact: false })).not.toHaveProperty('mobile')
     expect(vo).toMatchObject({
       id: rowId,
       newsId,
@@ -145,6 +148,7 @@ describe('news rows as the app reads them', () => {
     const p = (n: number) => String(n).padStart(2, '0')
     const text = `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())} ${p(t.getHours())}:${p(t.getMinutes())}:${p(t.getSeconds())}`
     expect(timeName(text, at)).toBe(label)
+    expect(toNewsVo({ create_time: text, data: '{}' } as NewsJoinedRow, { at }).timeName).toBe(label)
   })
 
   it('tells a meeting’s phase from its times', () => {
