@@ -1,4 +1,9 @@
 import { describe, it, expect, beforeEach } from 'vitest'
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import { buildServer } from '@server/app'
+import { createSession } from '@server/lib/sessions'
 import { openDb } from '@server/db'
 import { handlers as comments } from '@server/routes/comments'
 import { handlers as newsLog } from '@server/routes/newsLog'
@@ -167,5 +172,25 @@ describe('demo data', () => {
     expect((db.prepare('SELECT COUNT(*) AS n FROM company_follows').get() as any).n).toBeGreaterThan(0)
     const manager = db.prepare(`SELECT id FROM users WHERE mobile = '13800000001'`).get() as { id: number }
     expect(call(newsLog, 'getCreditsNum', { id: manager.id, mobile: '', token: '' }, { type: 1 }).data).toBe(10)
+  })
+})
+
+describe('over HTTP', () => {
+  it('follows by toCompanyId in the query, comments with a JSON body and reads the thread with a query', async () => {
+    const app = await buildServer({ dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'lc-social-')), db })
+    const token = createSession(db, ann.id)
+    const send = async (method: 'GET' | 'POST', url: string, payload?: unknown, auth = token) =>
+      (await app.inject({ method, url: '/api' + url, payload: payload as any, headers: { Authorization: auth } })).json()
+    expect(await send('POST', `/wxapp/company/subscribeCompany?toCompanyId=${firm}`, {})).toMatchObject({ code: 200 })
+    expect(await send('POST', `/wxapp/company/subscribeCompany?toCompanyId=${firm}`, {})).toMatchObject({ code: 200 })
+    expect(followCounts(db, firm).fansNum).toBe(1)
+    expect(await send('POST', `/wxapp/company/cancelSubscribeCompany?toCompanyId=${firm}`, {}, '')).toMatchObject({ code: 401 })
+    expect(await send('POST', `/wxapp/company/cancelSubscribeCompany?toCompanyId=${firm}`, {})).toMatchObject({ code: 200 })
+    expect(isFollowing(db, ann.id, firm)).toBe(false)
+    expect(await send('POST', '/wxapp/comments/addComments', { resourceId: item, content: '经由接口', type: 3 })).toMatchObject({ code: 200 })
+    const res = await send('GET', `/wxapp/comments/findCommentsList?type=3&id=${item}&newsId=1&pageNum=1&pageSize=10`, undefined, '')
+    expect(res.data.list.list.map((c: any) => c.content)).toEqual(['经由接口'])
+    expect(await send('GET', '/wxapp/newsLog/getCreditsNum?type=5')).toMatchObject({ code: 200, data: 0 })
+    await app.close()
   })
 })
