@@ -17,10 +17,17 @@ async function signIn(request: APIRequestContext, mobile: string): Promise<strin
   return login.data.user.token as string
 }
 
+/** Opens the app at the page with the token stored before the app starts. */
 async function openSignedIn(page: Page, token: string, hash: string) {
-  await page.goto('./')
-  await page.evaluate((t) => localStorage.setItem('auth_token', JSON.stringify(t)), token)
+  await page.addInitScript((t) => localStorage.setItem('auth_token', JSON.stringify(t)), token)
   await page.goto('./#' + hash)
+}
+
+/** A screenshot once requests have settled and transitions have ended. */
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.lc-loading')).toBeHidden()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${shots}/${name}.png` })
 }
 
 const activePage = (page: Page) => page.locator('.lc-page--active')
@@ -32,21 +39,20 @@ test('a new user opens a company site and lands on the own site', async ({ page,
   await openSignedIn(page, token, '/pages/module/website/create/open')
 
   await expect(activePage(page).getByText('免费开通', { exact: true })).toBeVisible()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `${shots}/1-open.png` })
+  await shot(page, '1-open')
   await activePage(page).getByTestId('open-site').click()
 
   await expect(page).toHaveURL(/selective-type/)
   await activePage(page).getByTestId('next-step').click()
   await expect(page).toHaveURL(/selective-type/)
   await activePage(page).getByTestId('org-type-1').click()
-  await page.screenshot({ path: `${shots}/2-type.png` })
+  await shot(page, '2-type')
   await activePage(page).getByTestId('next-step').click()
 
   await expect(page).toHaveURL(/info-write\?title=.*&typeId=1/)
   await expect(page.locator('.lc-page--active .lc-titlebar__title')).toHaveText('企业版')
   await expect(fieldInput(page, 'mobile')).toHaveValue(mobile)
-  await page.screenshot({ path: `${shots}/3-form-empty.png` })
+  await shot(page, '3-form-empty')
 
   await activePage(page).getByTestId('submit').click()
   await expect(page.locator('.lc-toast')).toContainText('请填写姓名')
@@ -64,27 +70,24 @@ test('a new user opens a company site and lands on the own site', async ({ page,
   await expect(page).toHaveURL(/industry\?industryindex=-1&industryId=0/)
   await activePage(page).getByTestId('industry-group-0').click()
   await expect(activePage(page).getByTestId('industry-entry-101')).toBeVisible()
-  await page.screenshot({ path: `${shots}/4-industry.png` })
+  await shot(page, '4-industry')
   await activePage(page).getByTestId('industry-entry-101').click()
   await expect(page).toHaveURL(/info-write/)
   await expect(fieldInput(page, 'industry')).toHaveValue('信息技术 - 软件开发')
 
   await activePage(page).getByTestId('field-region').click()
   await expect(page.locator('.van-picker__confirm')).toBeVisible()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `${shots}/5-region.png` })
+  await shot(page, '5-region')
   await page.locator('.van-picker__confirm').click()
   await expect(fieldInput(page, 'region')).not.toHaveValue('')
 
   await fieldInput(page, 'address').fill('文三路100号')
   await fieldInput(page, 'profile').fill('让每家企业都有自己的官网')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `${shots}/6-form-filled.png` })
+  await shot(page, '6-form-filled')
   await activePage(page).getByTestId('submit').click()
 
   await expect(page).toHaveURL(/#\/pages\/module\/website\/home\/custom$/)
-  await page.waitForTimeout(800)
-  await page.screenshot({ path: `${shots}/7-own-site.png` })
+  await shot(page, '7-own-site')
 
   const me = await (await request.get('api/wxapp/user/getUserInfo', { headers: { Authorization: token } })).json()
   expect(me.data.user).toMatchObject({ companyName: company, isManage: 1 })
@@ -114,7 +117,7 @@ test('a user whose company already has a site joins it', async ({ page, request 
   await expect(fieldInput(page, 'address')).toHaveValue('文一路8号')
   await fieldInput(page, 'dept').fill('运营部')
   await fieldInput(page, 'post').fill('专员')
-  await page.screenshot({ path: `${shots}/8-join.png` })
+  await shot(page, '8-join')
   await activePage(page).getByTestId('submit').click()
   await expect(page).toHaveURL(/#\/pages\/module\/website\/home\/custom$/)
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('localData') || '{}'))

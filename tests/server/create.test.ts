@@ -1,6 +1,10 @@
 import { describe, it, expect, beforeEach } from 'vitest'
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
 import { openDb } from '@server/db'
 import { handlers } from '@server/routes/company.create'
+import { createSession } from '@server/lib/sessions'
 import { ApiError, type Db, type HandlerFn, type HandlerSpec, type SessionUser } from '@server/lib/contract'
 
 let db: Db
@@ -172,5 +176,35 @@ describe('lookups', () => {
     expect(list[0]).toMatchObject({ id: 1, name: '信息技术', logo: 'http://host/assets/imgs/industry/it.svg' })
     expect(list[0].children[0]).toEqual({ id: 101, name: '软件开发' })
     for (const g of list) expect(g.children.length).toBeGreaterThan(0)
+  })
+})
+
+describe('over HTTP', () => {
+  it('opens a site, shows it in the user record, and hands a join request to its manager', async () => {
+    const { buildServer } = await import('@server/app')
+    const app = await buildServer({ dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'lumacor-create-')), db })
+    const annToken = createSession(db, ann.id)
+    const bobToken = createSession(db, bob.id)
+    const send = async (method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>, token = '') =>
+      (await app.inject({ method, url: '/api' + url, payload: method === 'POST' ? payload : undefined, query: method === 'GET' ? (payload as any) : undefined, headers: { authorization: token } })).json()
+    try {
+      const tree = await send('GET', '/wxapp/company/getIndustryTreeList')
+      expect(tree.code).toBe(200)
+      expect((await app.inject({ method: 'GET', url: new URL(tree.data.industryList[0].logo).pathname })).statusCode).toBe(200)
+
+      const saved = await send('POST', '/wxapp/company/saveCompany', form(), annToken)
+      expect(saved).toMatchObject({ code: 200, data: { companyId: expect.any(Number) } })
+      const me = await send('GET', '/wxapp/user/getUserInfo', undefined, annToken)
+      expect(me.data.user).toMatchObject({ companyId: saved.data.companyId, isManage: 1, companyName: '杭州云帆科技有限公司' })
+
+      const found = await send('GET', '/wxapp/company/isCompanyExist', { companyName: '杭州云帆科技有限公司' }, bobToken)
+      expect(found.data.company).toMatchObject({ industryName: '信息技术 - 软件开发', address: '文三路100号' })
+      expect((await send('POST', '/wxapp/company/joinCompany', form({ name: '李四', mobile: '13911110002' }), bobToken)).code).toBe(200)
+      const waiting = await send('GET', '/wxapp/employee/getWaitEmployeeByList', {}, annToken)
+      expect(waiting.data.list).toEqual([expect.objectContaining({ userName: '李四', phone: '13911110002' })])
+      expect((await send('POST', '/wxapp/company/saveCompany', form())).code).toBe(401)
+    } finally {
+      await app.close()
+    }
   })
 })
