@@ -3,6 +3,7 @@
 import { ApiError, requireUser, type Db, type GroupHandlers, type HandlerContext } from '../lib/contract'
 import { addMember, insertCompany, type CompanyRow } from '../lib/companies'
 import { now } from '../db'
+import { ownCompanyOf } from './company.site'
 
 /** Organisation types a site can be opened for. */
 const ORG_TYPES = new Set([1, 3, 4, 5, 6, 8])
@@ -69,10 +70,7 @@ function companyByName(db: Db, name: string): CompanyRow | null {
 }
 
 function ownCompanyId(db: Db, userId: number): number | null {
-  const row = db
-    .prepare('SELECT u.company_id AS id FROM users u JOIN companies c ON c.id = u.company_id WHERE u.id = ?')
-    .get(userId) as { id: number } | undefined
-  return row ? row.id : null
+  return ownCompanyOf(db, userId)?.id ?? null
 }
 
 /** What the form reads of an existing company. */
