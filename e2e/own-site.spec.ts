@@ -1,0 +1,76 @@
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+
+const shots = 'test-results/own-site'
+
+/** Signs in through the server as sign-in would and keeps what it stores on the device. */
+async function signIn(page: Page, request: APIRequestContext, mobile: string) {
+  const sent = await (await request.post('api/wxapp/passport/sendSmsCode', { data: { phone: mobile } })).json()
+  expect(sent.code, sent.msg).toBe(200)
+  const login = await (
+    await request.post('api/wxapp/passport/phoneAppLogin', { data: { phone: mobile, phoneCode: '123456', province: '', city: '', district: '', address: '' } })
+  ).json()
+  expect(login.code, login.msg).toBe(200)
+  const token = login.data.user.token as string
+  const info = await (await request.get('api/wxapp/user/getUserInfo', { headers: { authorization: token } })).json()
+  const user = info.data.user
+  await page.goto('./')
+  await page.evaluate(
+    ([t, u, id]) => {
+      localStorage.setItem('auth_token', JSON.stringify(t))
+      localStorage.setItem('localData', JSON.stringify({ app_user: u, user_id: id, company_id: u.companyId, isManage: u.isManage }))
+    },
+    [token, user, login.data.userId] as const,
+  )
+}
+
+/** Starts the app afresh at the page, as a user opening it would (the store reads the device again). */
+async function open(page: Page, hash: string) {
+  await page.goto('./#' + hash)
+  await page.reload()
+}
+
+const active = (page: Page) => page.locator('.lc-page--active')
+
+test('the manager opens the 官网 tab and sees the own site, its business and resource tabs', async ({ page, request }) => {
+  await signIn(page, request, '13800000001')
+  await open(page, '/pages/index')
+  await page.locator('[data-tab="/pages/website"]').click()
+
+  await expect(page).toHaveURL(/#\/pages\/module\/website\/home\/custom$/)
+  const site = active(page)
+  await expect(site.locator('.company-box__name')).toHaveText('蓝湖科技有限公司')
+  await expect(site.getByTestId('banner-swipe')).toBeVisible()
+  await expect(site.getByTestId('visitor-ticker')).toBeVisible()
+  await expect(site.getByTestId('notice-strip')).toContainText('官网')
+  await expect(site.getByTestId('menu-item')).toHaveCount(5)
+  await expect(site.getByTestId('banner-edit')).toBeVisible()
+  await expect(site.getByTestId('influence')).toContainText('杭州市数字经济商会')
+  await expect(site.getByTestId('traffic-prompt')).toHaveCount(0)
+  await expect(site.locator('.w-components').first()).toBeVisible()
+  await expect(site.getByTestId('contact-card')).toContainText('陈志远')
+  await expect(site.getByTestId('site-tab-2')).toHaveText('资源')
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: `${shots}/1-site-top.png` })
+
+  // Scrolling past the banner fixes the header with the company name.
+  await site.locator('.lc-page__scroll').evaluate((el) => el.scrollTo({ top: 700 }))
+  await expect(site.getByTestId('site-header-name')).toHaveText('蓝湖科技有限公司')
+  await page.screenshot({ path: `${shots}/2-site-scrolled.png` })
+  await site.locator('.lc-page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${shots}/3-site-bottom.png` })
+
+  await site.getByTestId('site-tab-1').click()
+  await expect(site.getByTestId('business-tool')).toHaveCount(9)
+  await expect(site.getByTestId('brand-code')).toBeVisible()
+  await expect(site.getByTestId('business-counters')).toBeVisible()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${shots}/4-business.png` })
+
+  await site.getByTestId('site-tab-2').click()
+  await expect(site.getByTestId('resource-tile')).toHaveCount(15)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${shots}/5-resource.png` })
+  await site.getByTestId('resource-tile').nth(6).click()
+  await expect(page).toHaveURL(/resource\/consultant\?index=6&type=7&title=/)
+})

@@ -1,0 +1,201 @@
+// Rules of a company site's page that both views share: menus, tabs, badges, banner, header.
+import { isKnownRoute } from '@/routes'
+import { navigateTo } from '@/shell'
+import { createVideoContext } from '@/platform/video'
+
+export interface SiteMenuItem {
+  moduleIcon: string
+  moduleName: string
+  linkUrl: string
+  display: number | string
+}
+
+export interface CompanyVo {
+  id: number | string
+  name: string
+  qcType: number | string
+  logo: string
+  certifiedStatus: number | string
+  profile: string
+  province: string
+  city: string
+  district: string
+  address: string
+  videoUrl: string
+  imgUrl: string | null
+  [field: string]: unknown
+}
+
+export interface VisitorRow {
+  id: number | string
+  headImg: string
+  timeName: string | null
+  userName: string
+}
+
+export interface NoticeRow {
+  id: number | string
+  noticeTitle: string
+}
+
+export interface SocietyRow {
+  companyId: number | string
+  logo: string
+  companyName: string
+  levelName: string
+}
+
+export interface CompanyDetailVo {
+  company: CompanyVo
+  subscribeNum: number
+  fansNum: number
+  thumbsNum: number
+  isThumbs: number
+  isSubscribe: number
+  visitCompanyLogList: VisitorRow[] | null
+  noticeList: NoticeRow[] | null
+  societyList: SocietyRow[] | null
+  menus: string
+}
+
+export interface CardInfoVo {
+  name: string
+  realName: string
+  post: string
+  mobile: string
+  email: string
+  province: string
+  city: string
+  district: string
+  address: string
+  userId: number | string
+  companyId: number | string
+  headImg?: string
+  [field: string]: unknown
+}
+
+/** Codes compare by value: 3 and "3" are the same type. */
+export const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
+
+export const isCompanyType = (qcType: unknown) => same(qcType, 1)
+
+/** Menu of the page: a company's whole row (or only shown items), other types' shown items in pages of ten. */
+export interface SiteMenu {
+  list: SiteMenuItem[]
+  pages: SiteMenuItem[][]
+  count: number
+}
+
+export const MENU_PAGE_SIZE = 10
+
+export function chunk<T>(items: T[], size: number): T[][] {
+  const out: T[][] = []
+  for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size))
+  return out
+}
+
+/**
+ * Builds the menu from the `menus` JSON text; throws on text that is not JSON. `ownPage`:
+ * the own site page shows a company's hidden items too.
+ */
+export function buildMenu(menus: string | null | undefined, qcType: unknown, ownPage: boolean): SiteMenu {
+  const parsed = menus === null || menus === undefined || menus === '' ? [] : JSON.parse(menus)
+  const items: SiteMenuItem[] = Array.isArray(parsed) ? parsed : []
+  const shown = items.filter((m) => same(m?.display, 0))
+  if (isCompanyType(qcType)) {
+    const list = ownPage ? items : shown
+    return { list, pages: [], count: list.length }
+  }
+  return { list: [], pages: chunk(shown, MENU_PAGE_SIZE), count: shown.length }
+}
+
+/** Rows of the menu carousel (one or two). */
+export const menuRows = (count: number) => (count > 5 ? 2 : 1)
+
+const nativeMaps: Record<string, string> = {
+  '/pages/module/website/association/addreddbook/map': '/pages/module/website/association/addreddbook/appMap',
+  '/pages/module/website/association/addreddbook/universitymap': '/pages/module/website/association/addreddbook/appUniversitymap',
+  '/pages/module/website/association/addreddbook/townmap': '/pages/module/website/association/addreddbook/appTownmap',
+}
+
+/** A menu tap: the web member maps open their native counterparts; links outside the app's pages open nothing. */
+export function toNavListFn(item: SiteMenuItem): void {
+  if (item.linkUrl in nativeMaps) item.linkUrl = nativeMaps[item.linkUrl]
+  const url = item.linkUrl
+  if (!url || !isKnownRoute(url)) return
+  void navigateTo(url).catch(() => undefined)
+}
+
+/** The bottom bar's third tab by organisation type, and the member map it opens (if any). */
+export function thirdTab(qcType: unknown): { text: string; map: string | null } {
+  const t = String(qcType ?? '')
+  if (t === '3') return { text: '会员', map: '/pages/module/website/association/addreddbook/appMap' }
+  if (t === '4' || t === '5') return { text: '名录', map: '/pages/module/website/association/addreddbook/appTownmap' }
+  if (t === '6') return { text: '校友录', map: '/pages/module/website/association/addreddbook/appUniversitymap' }
+  if (t === '8') return { text: '校友汇', map: null }
+  return { text: '资源', map: null }
+}
+
+/** Banner pictures of the record. */
+export function bannerPictures(imgUrl: string | null | undefined): string[] {
+  return imgUrl ? imgUrl.split(',').filter((u) => u !== '') : []
+}
+
+/** The banner video after a record: an empty or missing URL keeps the previous one. */
+export function bannerVideo(videoUrl: string | null | undefined, previous: string): string {
+  if (!videoUrl) return previous
+  return videoUrl.includes('mp4') ? videoUrl : ''
+}
+
+export const tickerParts = (row: VisitorRow) => ({ time: row.timeName ?? '3天前', name: row.userName || '匿名用户' })
+
+export function tickerText(row: VisitorRow): string {
+  const p = tickerParts(row)
+  return `${p.time}${p.name}访问了官网`
+}
+
+/** Whether the header is fixed at scroll offset y, given the measured top of the information block. */
+export function headerFixed(y: number, infoTop: number): boolean {
+  const threshold = infoTop - 100 > 0 ? infoTop - 100 : 0
+  return y > threshold
+}
+
+export interface Badge {
+  name: string
+  icon: string
+}
+
+export const certified = (v: unknown) => same(v, 1)
+
+/** The certification row: "官方认证" for a company, "AAA" for every type. */
+export function badges(qcType: unknown, isWeiState: unknown, isAAA: unknown, icons: Record<string, string>): Badge[] {
+  const out: Badge[] = []
+  if (isCompanyType(qcType)) out.push({ name: '官方认证', icon: certified(isWeiState) ? icons.y1 : icons.n1 })
+  out.push({ name: 'AAA', icon: certified(isAAA) ? icons.y2 : icons.n2 })
+  return out
+}
+
+/** The manager's button: a company needs both the certification and the rating. */
+export function isCertifiedSite(qcType: unknown, isWeiState: unknown, isAAA: unknown): boolean {
+  return isCompanyType(qcType) ? certified(isWeiState) && certified(isAAA) : certified(isWeiState)
+}
+
+/** The four address parts joined, missing ones left out. */
+export function joinAddress(c: { province?: string; city?: string; district?: string; address?: string } | null | undefined): string {
+  if (!c) return ''
+  return [c.province, c.city, c.district, c.address].filter((p) => !!p).join('')
+}
+
+/** Left offset (px) of the association row's scroll indicator for the row's scroll offset. */
+export const indicatorLeft = (scrollLeft: number) => (scrollLeft * (60 - 17)) / (5 * 170 - 330)
+
+/** A tap on the banner's play icon: 100 ms later the hidden player goes full screen from the start. */
+export function playFullScreen(id: string): void {
+  setTimeout(() => {
+    const player = createVideoContext(id)
+    player.requestFullScreen({ direction: 0 })
+    player.showStatusBar()
+    player.seek(0)
+    player.play()
+  }, 100)
+}

@@ -1,0 +1,155 @@
+// What a company site page holds and how it takes the server's replies; both site views use it.
+import { reactive } from 'vue'
+import { api, type ResultVo } from '@/common/api'
+import { toast } from '@/common/utils'
+import { drawSharePicture } from './share-picture'
+import { hasContent, type ComponentVo } from '../sections'
+import {
+  bannerPictures,
+  bannerVideo,
+  buildMenu,
+  headerFixed,
+  type CardInfoVo,
+  type CompanyDetailVo,
+  type CompanyVo,
+  type NoticeRow,
+  type SiteMenu,
+  type SocietyRow,
+  type VisitorRow,
+} from './site'
+
+export interface SiteState {
+  company: CompanyVo | null
+  subscribeNum: number
+  fansNum: number
+  thumbsNum: number
+  pictures: string[]
+  video: string
+  visitors: VisitorRow[]
+  notices: NoticeRow[]
+  societies: SocietyRow[]
+  qcType: number | string
+  menu: SiteMenu
+  sections: ComponentVo[]
+  isWrite: boolean
+  card: CardInfoVo | null
+  isWeiState: number
+  isAAA: number
+  /** Header state: fixed, the measured top of the information block, the bar's height. */
+  fixed: boolean
+  infoTop: number
+  navH: number
+  sharePicture: string
+}
+
+export function siteState(): SiteState {
+  return {
+    company: null,
+    subscribeNum: 0,
+    fansNum: 0,
+    thumbsNum: 0,
+    pictures: [],
+    video: '',
+    visitors: [],
+    notices: [],
+    societies: [],
+    qcType: 1,
+    menu: { list: [], pages: [], count: 0 },
+    sections: [],
+    isWrite: false,
+    card: null,
+    isWeiState: 0,
+    isAAA: 0,
+    fixed: false,
+    infoTop: 0,
+    navH: 0,
+    sharePicture: '',
+  }
+}
+
+const message = (e: unknown) => String((e as ResultVo)?.msg ?? (e as Error)?.message ?? '')
+
+export function useSite(opts: { ownPage: boolean; canvasId?: string }) {
+  const site = reactive(siteState())
+  let drawn = false
+
+  /**
+   * Takes a company record; `onType` runs once the organisation type is known, before the
+   * menu. Returns false when the menu text cannot be read (a toast tells so).
+   */
+  function applyDetail(data: CompanyDetailVo, onType?: (qcType: number | string) => void): boolean {
+    const company = data.company
+    site.company = company
+    if (!drawn) {
+      drawn = true
+      drawSharePicture(opts.canvasId ?? 'canvas', company?.name)
+        .then((path) => (site.sharePicture = path))
+        .catch(() => (site.sharePicture = ''))
+    }
+    site.video = bannerVideo(company?.videoUrl, site.video)
+    site.pictures = bannerPictures(company?.imgUrl)
+    site.subscribeNum = data.subscribeNum ?? 0
+    site.fansNum = data.fansNum ?? 0
+    site.thumbsNum = data.thumbsNum ?? 0
+    site.visitors = data.visitCompanyLogList ?? []
+    site.notices = data.noticeList ?? []
+    site.societies = data.societyList ?? []
+    site.qcType = company?.qcType ?? 1
+    onType?.(site.qcType)
+    try {
+      site.menu = buildMenu(data.menus, site.qcType, opts.ownPage)
+    } catch {
+      toast('官网菜单数据有误')
+      return false
+    }
+    return true
+  }
+
+  /** Takes the sections; `isWrite` once set stays set. */
+  function applySections(list: ComponentVo[] | null | undefined): void {
+    if (hasContent(list)) site.isWrite = true
+    site.sections = list ?? []
+  }
+
+  /** The certification state and the rating; their failures keep the badges as they are. */
+  function loadBadges(companyId: number | string): void {
+    api.company
+      .getCompanyCertified({ companyId })
+      .then((r) => (site.isWeiState = Number(r.data) || 0))
+      .catch(() => undefined)
+    api.company
+      .isAAA({ companyId })
+      .then((r) => (site.isAAA = Number(r.data) || 0))
+      .catch(() => undefined)
+  }
+
+  function loadSections(companyId: number | string, userId: number | string): void {
+    api.company
+      .getComponents({ companyId, userId })
+      .then((r) => applySections(r.data))
+      .catch((e) => toast(message(e)))
+  }
+
+  function loadCard(userId: number | string, companyId: number | string): void {
+    api.company
+      .getCardInFo({ userId, companyId })
+      .then((r) => {
+        site.card = r.data?.cardInfo ?? null
+      })
+      .catch((e) => toast(message(e)))
+  }
+
+  /** Measures the information block's top within its scrolling page. */
+  function measure(el: HTMLElement | null | undefined): void {
+    if (!el) return
+    const scroller = el.closest('.lc-page__scroll') as HTMLElement | null
+    const top = el.getBoundingClientRect().top
+    site.infoTop = scroller ? top - scroller.getBoundingClientRect().top + scroller.scrollTop : top
+  }
+
+  function onScroll(y: number): void {
+    site.fixed = headerFixed(y, site.infoTop)
+  }
+
+  return { site, applyDetail, applySections, loadBadges, loadSections, loadCard, measure, onScroll, message }
+}

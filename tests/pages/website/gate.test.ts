@@ -1,0 +1,43 @@
+import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { resetShell } from '@/shell/stack'
+import { feedbackLog } from '@/platform/feedback'
+import { setStorageSync } from '@/platform/storage'
+import { resetStore, state } from '@/store'
+
+const { getUserInfo, isRegisterCompany } = vi.hoisted(() => ({ getUserInfo: vi.fn(), isRegisterCompany: vi.fn() }))
+vi.mock('@/common/api', () => ({ api: { user: { getUserInfo }, company: { isRegisterCompany } } }))
+
+import Gate from '@/pages/website.vue'
+import { openAlone, routes, ok, failed, settle } from './home/open'
+
+beforeEach(() => {
+  resetShell()
+  resetStore()
+  getUserInfo.mockReset()
+  isRegisterCompany.mockReset()
+  feedbackLog.toasts.length = 0
+})
+
+describe('the 官网 tab', () => {
+  it.each([
+    ['signed out', null, null, null, ['pages/website', 'pages/auth/login?backurl=%2Fpages%2Fwebsite'], 0],
+    ['without a site', 2, 0, null, ['pages/module/website/create/open'], 2],
+    ['without a site (as text)', 1, '0', null, ['pages/module/website/create/open'], 1],
+    ['with a site', 1, 1, null, ['pages/module/website/home/custom'], 1],
+    ['user record fails', 1, 1, 'getUserInfo', ['pages/website'], 0],
+    ['site check fails', 1, 1, 'isRegisterCompany', ['pages/website'], 1],
+  ] as const)('%s', async (_case, isManage, registered, failing, expected, storedRole) => {
+    if (isManage !== null) setStorageSync('auth_token', 'tok')
+    getUserInfo.mockImplementation(() => (failing === 'getUserInfo' ? failed('用户信息获取失败') : ok({ user: { isManage } })))
+    isRegisterCompany.mockImplementation(() => (failing === 'isRegisterCompany' ? failed('网络繁忙') : ok({ isRegisterCompany: registered })))
+
+    await openAlone('/pages/website', Gate)
+    await settle()
+
+    expect(routes()).toEqual(expected)
+    expect(state.isManage).toBe(storedRole)
+    if (isManage === null) expect(getUserInfo).not.toHaveBeenCalled()
+    if (failing === 'getUserInfo') expect(isRegisterCompany).not.toHaveBeenCalled()
+    expect(feedbackLog.toasts).toEqual(failing === 'getUserInfo' ? ['用户信息获取失败'] : failing ? ['网络繁忙'] : [])
+  })
+})
