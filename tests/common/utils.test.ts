@@ -1,6 +1,12 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+
+// Pages opened by the tests are not loaded: their files are not what is under test.
+vi.mock('@/shell/pages', async () => {
+  const EmptyPage = (await import('@/shell/EmptyPage.vue')).default
+  return { loadPage: async () => EmptyPage, preloadGroups: () => undefined, hasPageFile: () => false, pageFiles: () => [] }
+})
 import { utils, noMultipleClicks, shortCityName } from '@/common/utils'
-import { reLaunch, navigateTo, getCurrentPages, resetShell } from '@/shell/stack'
+import { reLaunch, getCurrentPages, resetShell } from '@/shell/stack'
 import { setDeviceModel } from '@/platform/system'
 import { feedbackLog } from '@/platform/feedback'
 import { previewLog } from '@/platform/preview'

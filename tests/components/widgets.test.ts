@@ -1,4 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+
+// Pages opened by the tests are not loaded: their files are not what is under test.
+vi.mock('@/shell/pages', async () => {
+  const EmptyPage = (await import('@/shell/EmptyPage.vue')).default
+  return { loadPage: async () => EmptyPage, preloadGroups: () => undefined, hasPageFile: () => false, pageFiles: () => [] }
+})
 import { mount, flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
