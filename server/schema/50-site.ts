@@ -152,4 +152,27 @@ export function seed(db: Db): void {
     addLog.run(c.id, null, LOG_VISIT, stamp(60 * 26))
     if (visitors[0]) addLog.run(c.id, visitors[0].id, LOG_LIKE, stamp(120))
   }
+  seedJoinRequests(db, stamp)
+}
+
+/** Two people asking to join the demo manager's company, for its business tab. */
+function seedJoinRequests(db: Db, stamp: (minutesAgo: number) => string): void {
+  const own = db.prepare(`SELECT company_id AS id FROM users WHERE mobile = '13800000001' AND company_id IS NOT NULL`).get() as { id: number } | undefined
+  if (!own) return
+  const people: Array<[string, string, string, number]> = [
+    ['13900000021', '周明', '销售经理', 45],
+    ['13900000022', '吴佳', '产品专员', 60 * 20],
+  ]
+  for (const [mobile, realName, post, ago] of people) {
+    if (db.prepare('SELECT 1 FROM users WHERE mobile = ?').get(mobile)) continue
+    const info = db
+      .prepare('INSERT INTO users (mobile, nick_name, real_name, is_first, create_time) VALUES (?, ?, ?, 0, ?)')
+      .run(mobile, realName, realName, stamp(ago + 10))
+    db.prepare('INSERT INTO company_members (company_id, user_id, status, role, data, create_time) VALUES (?, ?, 0, 0, ?, ?)').run(
+      own.id,
+      Number(info.lastInsertRowid),
+      JSON.stringify({ name: realName, post, mobile }),
+      stamp(ago),
+    )
+  }
 }

@@ -4,6 +4,8 @@ import { resetShell, getCurrentPages } from '@/shell/stack'
 import { feedbackLog } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { commit, resetStore, state } from '@/store'
+import { shareLog } from '@/platform/share'
+import { videoLog } from '@/platform/video'
 
 const company = vi.hoisted(() => ({
   getCompanyDetail: vi.fn(),
@@ -72,6 +74,7 @@ beforeEach(() => {
 afterEach(() => {
   w?.unmount()
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 describe('own site page', () => {
@@ -201,5 +204,34 @@ describe('own site page', () => {
     expect(card.text()).toContain('暂无公司名称')
     expect(w.find('[data-test="card-mobile"]').text()).toBe('暂无电话拨打')
     expect(w.find('[data-test="card-address"]').text()).toBe('浙江省杭州市')
+  })
+
+  it('shares the own site as a link to its visitor view, and shows why a share failed', async () => {
+    await open({ detail: detail({ profile: '一句话简介' }) })
+    const shared = vi.fn(() => Promise.resolve())
+    vi.stubGlobal('navigator', { ...navigator, share: shared })
+    shareLog.length = 0
+    await w.find('[data-test="site-share"]').trigger('click')
+    await settle()
+    expect(shareLog).toEqual([
+      expect.objectContaining({ title: '测试科技有限公司', summary: '一句话简介', href: expect.stringMatching(/#\/pages\/module\/website\/home\/user\?toUserId=3&companyId=7$/) }),
+    ])
+    expect(shared).toHaveBeenCalledWith({ title: '测试科技有限公司', text: '一句话简介', url: shareLog[0].href })
+
+    vi.stubGlobal('navigator', { ...navigator, share: () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })) })
+    await w.find('[data-test="site-share"]').trigger('click')
+    await settle()
+    expect(feedbackLog.toasts).toEqual(['已取消分享'])
+  })
+
+  it('plays the banner video full screen from the start 100 ms after a tap on its cover', async () => {
+    await open({ detail: detail({ videoUrl: 'http://v/a.mp4', imgUrl: 'http://p/1.png' }) })
+    expect(w.findAll('.site-banner__item')).toHaveLength(2)
+    videoLog.length = 0
+    await w.find('[data-test="banner-play"]').trigger('click')
+    expect(videoLog).toEqual([])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(videoLog.map((l) => l.action)).toEqual(['requestFullScreen', 'showStatusBar', 'seek', 'play'])
+    expect(videoLog.every((l) => l.id === 'myVideo')).toBe(true)
   })
 })
