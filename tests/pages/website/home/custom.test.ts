@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { resetShell, getCurrentPages } from '@/shell/stack'
+import { resetShell, getCurrentPages, navigateTo, pageBeneath } from '@/shell/stack'
 import { feedbackLog } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { commit, resetStore, state } from '@/store'
@@ -233,5 +233,19 @@ describe('own site page', () => {
     await vi.advanceTimersByTimeAsync(100)
     expect(videoLog.map((l) => l.action)).toEqual(['requestFullScreen', 'showStatusBar', 'seek', 'play'])
     expect(videoLog.every((l) => l.id === 'myVideo')).toBe(true)
+  })
+
+  it('reloads its record when a page above calls it after a save', async () => {
+    await open()
+    await navigateTo('/pages/module/website/update/info')
+    company.getCompanyDetail.mockImplementation(() => ok(detail({ name: '改名后的公司' })))
+    const calls = company.getCompanyDetail.mock.calls.length
+    pageBeneath<{ getCompanyDetailFn: () => void }>('pages/module/website/home/custom')!.getCompanyDetailFn()
+    expect(feedbackLog.loading).toBe('加载中')
+    await settle()
+    expect(company.getCompanyDetail).toHaveBeenCalledTimes(calls + 1)
+    expect(feedbackLog.loading).toBeNull()
+    expect(w.find('.company-box__name').text()).toBe('改名后的公司')
+    expect(state.companyName).toBe('改名后的公司')
   })
 })
