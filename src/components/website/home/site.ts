@@ -74,6 +74,9 @@ export interface CardInfoVo {
   [field: string]: unknown
 }
 
+/** The text to show for a failed call: the reply's `msg`. */
+export const replyMessage = (e: unknown): string => String((e as { msg?: unknown } | null)?.msg ?? (e as Error | null)?.message ?? '')
+
 /** Codes compare by value: 3 and "3" are the same type. */
 export const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 

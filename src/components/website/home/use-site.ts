@@ -1,6 +1,6 @@
 // What a company site page holds and how it takes the server's replies; both site views use it.
 import { reactive } from 'vue'
-import { api, type ResultVo } from '@/common/api'
+import { api } from '@/common/api'
 import { toast } from '@/common/utils'
 import { drawSharePicture } from './share-picture'
 import { hasContent, type ComponentVo } from '../sections'
@@ -9,6 +9,7 @@ import {
   bannerVideo,
   buildMenu,
   headerFixed,
+  replyMessage,
   type CardInfoVo,
   type CompanyDetailVo,
   type CompanyVo,
@@ -66,8 +67,6 @@ export function siteState(): SiteState {
     sharePicture: '',
   }
 }
-
-const message = (e: unknown) => String((e as ResultVo)?.msg ?? (e as Error)?.message ?? '')
 
 export function useSite(opts: { ownPage: boolean; canvasId?: string }) {
   const site = reactive(siteState())
@@ -127,7 +126,7 @@ export function useSite(opts: { ownPage: boolean; canvasId?: string }) {
     api.company
       .getComponents({ companyId, userId })
       .then((r) => applySections(r.data))
-      .catch((e) => toast(message(e)))
+      .catch((e) => toast(replyMessage(e)))
   }
 
   function loadCard(userId: number | string, companyId: number | string): void {
@@ -136,7 +135,7 @@ export function useSite(opts: { ownPage: boolean; canvasId?: string }) {
       .then((r) => {
         site.card = r.data?.cardInfo ?? null
       })
-      .catch((e) => toast(message(e)))
+      .catch((e) => toast(replyMessage(e)))
   }
 
   /** Measures the information block's top within its scrolling page. */
@@ -151,5 +150,5 @@ export function useSite(opts: { ownPage: boolean; canvasId?: string }) {
     site.fixed = headerFixed(y, site.infoTop)
   }
 
-  return { site, applyDetail, applySections, loadBadges, loadSections, loadCard, measure, onScroll, message }
+  return { site, applyDetail, applySections, loadBadges, loadSections, loadCard, measure, onScroll }
 }
