@@ -168,7 +168,7 @@ export const handlers: GroupHandlers = {
         visitCompanyLogList: latestVisitors(db, company.id),
         noticeList: currentNotices(db, company.id),
         societyList: societies(db, company.id),
-        menus: JSON.stringify(siteMenus(db, company.id)),
+        menus: JSON.stringify(siteMenus(db, company.id, Number(company.qcType))),
       }
     },
   },

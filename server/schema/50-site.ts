@@ -53,14 +53,16 @@ export interface SiteMenuItem {
   display: number
 }
 
-/** The site menu of a company, in its order. */
-export function siteMenus(db: Db, companyId: number): SiteMenuItem[] {
-  return db
+/** The site menu of a company, in its order; a site that has none of its own gets the default of its type. */
+export function siteMenus(db: Db, companyId: number, qcType: number): SiteMenuItem[] {
+  const own = db
     .prepare(
       `SELECT module_icon AS moduleIcon, module_name AS moduleName, link_url AS linkUrl, display
        FROM site_menus WHERE company_id = ? ORDER BY sort, id`,
     )
     .all(companyId) as SiteMenuItem[]
+  if (own.length) return own
+  return defaultMenus(qcType).map(([moduleName, moduleIcon, linkUrl, display]) => ({ moduleIcon, moduleName, linkUrl, display }))
 }
 
 /** Records a visit of the site; a like is kept once per user. */

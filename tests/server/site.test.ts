@@ -104,6 +104,13 @@ describe('getCompanyDetail', () => {
     expect(data.societyList).toContainEqual(expect.objectContaining({ companyName: '杭州市数字经济商会', levelName: '常务副会长' }))
   })
 
+  it('gives a site opened later the default menu of its type', async () => {
+    const c = insertCompany(db, { name: '新开的商会', qcType: 3 })
+    const menus = JSON.parse((await get('company/getCompanyDetail', { companyId: c })).data.menus)
+    expect(menus.length).toBeGreaterThan(10)
+    expect(menus[1]).toMatchObject({ moduleName: '会员', linkUrl: '/pages/module/website/association/addreddbook/map', display: 0 })
+  })
+
   it.each([['none', {}], ['unknown', { companyId: 99999 }], ['not a number', { companyId: '1 OR 1=1' }]])(
     'refuses a company id that is %s',
     async (_what, query) => {
