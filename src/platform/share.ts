@@ -46,7 +46,7 @@ export async function share(opts: ShareOptions): Promise<void> {
 
 function linkSheet(opts: ShareOptions): Promise<void> {
   return new Promise((resolve, reject) => {
-    void Promise.all([import('vant/es/popup/index.mjs'), import('vant/es/popup/style/index.mjs')]).then(([{ Popup }]) => {
+    void Promise.all([import('vant/es/popup'), import('vant/es/popup/style')]).then(([{ Popup }]) => {
       const host = document.createElement('div')
       document.body.appendChild(host)
       const show = ref(true)
