@@ -60,6 +60,15 @@ test('the manager opens the 官网 tab and sees the own site, its business and r
   await page.waitForTimeout(300)
   await page.screenshot({ path: `${shots}/3-site-bottom.png` })
 
+  // Without the system share sheet the link to the site's visitor view is offered to copy.
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }))
+  await site.getByTestId('site-share').click()
+  await expect(page.getByTestId('share-link')).toContainText(/#\/pages\/module\/website\/home\/user\?toUserId=\d+&companyId=\d+/)
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${shots}/3b-share.png` })
+  await page.locator('.van-overlay').click({ position: { x: 20, y: 20 } })
+  await expect(page.getByTestId('share-link')).toHaveCount(0)
+
   await site.getByTestId('site-tab-1').click()
   await expect(site.getByTestId('business-tool')).toHaveCount(9)
   await expect(site.getByTestId('brand-code')).toBeVisible()
