@@ -35,7 +35,7 @@ export function isManagerOf(db: Db, userId: number, companyId: number): boolean 
 
 /** What a site shows of the company record; the manager's user id stays on the server. */
 function publicCompany(c: CompanyVo): Record<string, unknown> {
-  const { managerId: _m, lat: _lat, lng: _lng, ...rest } = c
+  const { managerId: _m, ...rest } = c
   return rest
 }
 
