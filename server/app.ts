@@ -7,6 +7,7 @@ import type { Db, ServerSettings } from './lib/contract'
 import { API_BASE, fail, loadHandlers, mountOperations } from './dispatch'
 import { registerFiles } from './routes/_files'
 import { registerGeocoder } from './routes/_geocoder'
+import { registerCodes } from './routes/_codes'
 
 export interface ServerOptions {
   dataDir: string
@@ -82,6 +83,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   mountOperations(app, { db, handlers: await loadHandlers(opts.routesDir), settingsFor })
   await registerFiles(app, { db, dataDir: opts.dataDir, settingsFor })
   registerGeocoder(app)
+  registerCodes(app, { db })
 
   app.all(API_BASE + '/*', async (req, reply) => {
     reply.code(200).send(fail(404, `未知的接口: ${req.url.split('?')[0]}`))

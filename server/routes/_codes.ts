@@ -1,0 +1,20 @@
+// The addresses that the codes of a company hold: a scanned code is read by fetching its
+// address, whose reply names the ids the app opens.
+import type { FastifyInstance } from 'fastify'
+import type { Db } from '../lib/contract'
+import { getCompany } from '../lib/companies'
+import { API_BASE, fail, ok } from '../dispatch'
+
+const digits = /^\d+$/
+
+/** GET /api/code/company/<id>?userId=<the sharing user>: {data: {companyId, userId}}. */
+export function registerCodes(app: FastifyInstance, deps: { db: Db }): void {
+  app.get<{ Params: { id: string }; Querystring: { userId?: string } }>(API_BASE + '/code/company/:id', async (req, reply) => {
+    reply.code(200)
+    const company = digits.test(req.params.id) ? getCompany(deps.db, req.params.id) : null
+    if (!company) return fail(404, '该企业不存在')
+    const userId = typeof req.query.userId === 'string' ? req.query.userId : ''
+    if (userId !== '' && !digits.test(userId)) return fail(400, '参数 userId 不正确')
+    return ok({ companyId: company.id, userId: userId === '' ? '' : Number(userId) })
+  })
+}
