@@ -1,5 +1,11 @@
-import { beforeEach } from 'vitest'
+import { beforeEach, afterAll } from 'vitest'
+import { pageLoadsSettled } from '@/shell/pages'
 
 beforeEach(() => {
   localStorage.clear()
+})
+
+// A test that opened a page leaves its file loading; let it arrive before the environment goes.
+afterAll(async () => {
+  await pageLoadsSettled()
 })

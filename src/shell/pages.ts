@@ -12,11 +12,24 @@ export function hasPageFile(path: string): boolean {
   return fileOf(path) in modules
 }
 
+const inFlight = new Set<Promise<unknown>>()
+
 export async function loadPage(path: string): Promise<Component> {
   const loader = modules[fileOf(path)]
   if (!loader) return EmptyPage
-  const mod = (await loader()) as { default: Component }
-  return mod.default
+  const loading = loader()
+  inFlight.add(loading)
+  try {
+    const mod = (await loading) as { default: Component }
+    return mod.default
+  } finally {
+    inFlight.delete(loading)
+  }
+}
+
+/** Resolves once every page file that is being loaded has arrived (tests wait on it). */
+export async function pageLoadsSettled(): Promise<void> {
+  while (inFlight.size) await Promise.allSettled([...inFlight])
 }
 
 /** Loads the pages of the named groups ("pages/module/cards") ahead of use. */
@@ -24,7 +37,10 @@ export function preloadGroups(groups: string[]): void {
   for (const group of groups) {
     const prefix = '../' + group.replace(/^\/+/, '') + '/'
     for (const [file, loader] of Object.entries(modules)) {
-      if (file.startsWith(prefix)) void loader().catch(() => undefined)
+      if (!file.startsWith(prefix)) continue
+      const loading = loader().catch(() => undefined)
+      inFlight.add(loading)
+      void loading.finally(() => inFlight.delete(loading))
     }
   }
 }
