@@ -1,5 +1,6 @@
 import type { Db } from './contract'
 import { now } from '../db'
+import { parseObject } from './json'
 
 /** A company as the app reads it (`CompanyVo`): typed columns plus the fields kept in `data`. */
 export interface CompanyVo {
@@ -38,7 +39,7 @@ export interface CompanyRow {
 const typed = new Set(['id', 'name', 'qcType', 'logo', 'managerId', 'certifiedStatus', 'province', 'city', 'district', 'address', 'createTime'])
 
 export function toCompanyVo(row: CompanyRow): CompanyVo {
-  const extra = JSON.parse(row.data || '{}') as Record<string, unknown>
+  const extra = parseObject(row.data)
   return {
     profile: '',
     videoUrl: '',
@@ -106,7 +107,7 @@ export function updateCompany(db: Db, id: number, fields: Partial<CompanyVo>): v
     address: 'address',
   }
   const row = db.prepare('SELECT data FROM companies WHERE id = ?').get(id) as { data: string }
-  const extra = JSON.parse(row.data || '{}') as Record<string, unknown>
+  const extra = parseObject(row.data)
   for (const [k, v] of Object.entries(fields)) {
     if (k in columns) db.prepare(`UPDATE companies SET ${columns[k]} = ? WHERE id = ?`).run(v as any, id)
     else if (!typed.has(k)) extra[k] = v

@@ -2,6 +2,7 @@
 // Typed columns hold what lists filter and sort by; the rest of a `NewsVo` is in `data`.
 import type { Db } from './contract'
 import { now } from '../db'
+import { parseObject } from './json'
 
 /** `NewsType`: the content types. */
 export const NewsType = {
@@ -73,15 +74,7 @@ export const NEWS_ORDER = 'ORDER BY n.is_top DESC, n.create_time DESC, n.id DESC
 /** The key a content entry is addressed by (`newsId`), kept apart from the row id (`id`). */
 const NEWS_ID_BASE = 500000
 
-function parse(text: string | null | undefined): Record<string, any> {
-  if (!text) return {}
-  try {
-    const v = JSON.parse(text)
-    return v && typeof v === 'object' && !Array.isArray(v) ? v : {}
-  } catch {
-    return {}
-  }
-}
+const parse = parseObject
 
 /** Reads "YYYY-MM-DD HH:mm:ss" as local time. */
 function parseTime(text: string): Date | null {

@@ -3,6 +3,7 @@ import crypto from 'node:crypto'
 import { ApiError, requireUser, type Db, type GroupHandlers, type HandlerContext } from '../lib/contract'
 import { createSession } from '../lib/sessions'
 import { now } from '../db'
+import { parseObject } from '../lib/json'
 
 /** How long a code is valid, how often a number may ask, how often a code may be mistyped. */
 export const smsRules = {
@@ -27,15 +28,7 @@ export interface UserRow {
   create_time: string
 }
 
-function parse(text: string | null | undefined): Record<string, unknown> {
-  if (!text) return {}
-  try {
-    const v = JSON.parse(text)
-    return v && typeof v === 'object' && !Array.isArray(v) ? v : {}
-  } catch {
-    return {}
-  }
-}
+const parse = parseObject
 
 /** The user record as the app reads it (`UserVo`): typed columns plus the fields kept in `data`. */
 export function toUserVo(db: Db, row: UserRow): Record<string, unknown> {
