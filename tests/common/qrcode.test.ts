@@ -34,7 +34,7 @@ describe('parserQRCode', () => {
   ])('%s', async (_what, address, body, expected) => {
     answer(body)
     expect(await parserQRCode(encodeURIComponent(address), site)).toEqual(expected)
-    if (!expected.ok && expected.message === codeMessages.foreign) expect(fetchMock).not.toHaveBeenCalled()
+    if ('message' in expected && expected.message === codeMessages.foreign) expect(fetchMock).not.toHaveBeenCalled()
   })
 
   it('fetches with a plain GET that carries no token', async () => {
