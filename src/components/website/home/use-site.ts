@@ -110,8 +110,11 @@ export function useSite(opts: { ownPage: boolean; canvasId?: string }) {
     site.sections = list ?? []
   }
 
-  /** The certification state and the rating; their failures keep the badges as they are. */
-  function loadBadges(companyId: number | string): void {
+  /**
+   * The certification state and the rating; their failures keep the badges as they are.
+   * `onRatingFailed`: the visitor's view tells why the rating failed.
+   */
+  function loadBadges(companyId: number | string, onRatingFailed?: (e: unknown) => void): void {
     api.company
       .getCompanyCertified({ companyId })
       .then((r) => (site.isWeiState = Number(r.data) || 0))
@@ -119,7 +122,7 @@ export function useSite(opts: { ownPage: boolean; canvasId?: string }) {
     api.company
       .isAAA({ companyId })
       .then((r) => (site.isAAA = Number(r.data) || 0))
-      .catch(() => undefined)
+      .catch((e) => onRatingFailed?.(e))
   }
 
   function loadSections(companyId: number | string, userId: number | string): void {

@@ -56,10 +56,14 @@ const find = (test: string) => w.find(`[data-test="${test}"]`)
 const top = () => getCurrentPages().at(-1)!
 
 /** Opens the visitor's view at the url, alone (as from a share) or over another page. */
-async function open(url: string, opts: { beneath?: boolean; detail?: unknown; sections?: unknown[]; card?: unknown } = {}) {
+async function open(
+  url: string,
+  opts: { beneath?: boolean; detail?: unknown; sections?: unknown[]; card?: unknown; failing?: ReturnType<typeof vi.fn> } = {},
+) {
   company.getCompanyDetail.mockImplementation(() => ok(opts.detail ?? detail()))
   company.getComponents.mockImplementation(() => ok(opts.sections ?? []))
   company.getCardInFo.mockImplementation(() => ok({ cardInfo: opts.card === undefined ? card : opts.card }))
+  opts.failing?.mockImplementation(() => failed('服务繁忙'))
   if (opts.beneath) {
     await reLaunch('/pages/module/website/home/custom')
     await navigateTo(url)
@@ -125,6 +129,19 @@ describe('opening', () => {
     await open('/pages/module/website/home/user?companyId=9', { detail: { ...detail(), menus: '{bad' } })
     expect(company.thumbsCompany).not.toHaveBeenCalled()
     expect(company.getCompanyCertified).not.toHaveBeenCalled()
+  })
+})
+
+describe('failures while opening', () => {
+  it.each([
+    ['the sections', () => company.getComponents, 'recommend-strip'],
+    ['the card', () => company.getCardInFo, 'cert-row'],
+    ['the recommended companies', () => promotion.findPromotionList, 'contact-card'],
+    ['the rating', () => company.isAAA, 'contact-card'],
+  ])('of %s show their message and leave the rest of the site', async (_what, fn, shown) => {
+    await open('/pages/module/website/home/user?companyId=9', { failing: fn() })
+    expect(feedbackLog.toasts).toEqual(['服务繁忙'])
+    expect(find(shown).exists()).toBe(true)
   })
 })
 
