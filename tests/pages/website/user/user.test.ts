@@ -185,13 +185,13 @@ describe('leaving', () => {
     expect(state.companyId).toBe(9)
   })
 
-  it('names its own site in the store again when a site view opened from it is left', async () => {
+  it('does not write its company again when it shows again', async () => {
     await open('/pages/module/website/home/user?companyId=9')
     const first = top()
     await navigateTo('/pages/module/website/home/user?companyId=21')
     state.companyId = ''
     runHook(first, 'show')
-    expect(state.companyId).toBe(9)
+    expect(state.companyId).toBe('')
   })
 })
 
