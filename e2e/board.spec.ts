@@ -1,21 +1,5 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-
-async function signIn(page: Page, request: APIRequestContext, mobile: string) {
-  const sent = await (await request.post('api/wxapp/passport/sendSmsCode', { data: { phone: mobile } })).json()
-  expect(sent.code, sent.msg).toBe(200)
-  const login = await (await request.post('api/wxapp/passport/phoneAppLogin', { data: { phone: mobile, phoneCode: '123456' } })).json()
-  expect(login.code, login.msg).toBe(200)
-  const token = login.data.user.token as string
-  const user = (await (await request.get('api/wxapp/user/getUserInfo', { headers: { authorization: token } })).json()).data.user
-  await page.goto('./')
-  await page.evaluate(
-    ([t, u, id]) => {
-      localStorage.setItem('auth_token', JSON.stringify(t))
-      localStorage.setItem('localData', JSON.stringify({ app_user: u, user_id: id, company_id: u.companyId, isManage: u.isManage }))
-    },
-    [token, user, login.data.userId] as const,
-  )
-}
+import { test, expect } from '@playwright/test'
+import { signIn } from './support'
 
 test('the own site shows its sections in the server’s order, and their targets open', async ({ page, request }) => {
   await signIn(page, request, '13800000001')

@@ -1,20 +1,12 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { serverSignIn } from './support'
+
+const signIn = async (request: APIRequestContext, mobile: string) => (await serverSignIn(request, mobile)).token
 
 const shots = 'test-results/open-site'
 
 function newMobile(): string {
   return '139' + String(Date.now() % 1e8).padStart(8, '0').slice(-8)
-}
-
-/** Signs a new user in through the server and returns the token. */
-async function signIn(request: APIRequestContext, mobile: string): Promise<string> {
-  const sent = await (await request.post('api/wxapp/passport/sendSmsCode', { data: { phone: mobile } })).json()
-  expect(sent.code, sent.msg).toBe(200)
-  const login = await (
-    await request.post('api/wxapp/passport/phoneAppLogin', { data: { phone: mobile, phoneCode: '123456', province: '', city: '', district: '', address: '' } })
-  ).json()
-  expect(login.code, login.msg).toBe(200)
-  return login.data.user.token as string
 }
 
 /** Opens the app at the page with the token stored before the app starts. */

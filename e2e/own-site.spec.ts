@@ -1,33 +1,7 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
+import { signIn, openFresh as open } from './support'
 
 const shots = 'test-results/own-site'
-
-/** Signs in through the server as sign-in would and keeps what it stores on the device. */
-async function signIn(page: Page, request: APIRequestContext, mobile: string) {
-  const sent = await (await request.post('api/wxapp/passport/sendSmsCode', { data: { phone: mobile } })).json()
-  expect(sent.code, sent.msg).toBe(200)
-  const login = await (
-    await request.post('api/wxapp/passport/phoneAppLogin', { data: { phone: mobile, phoneCode: '123456', province: '', city: '', district: '', address: '' } })
-  ).json()
-  expect(login.code, login.msg).toBe(200)
-  const token = login.data.user.token as string
-  const info = await (await request.get('api/wxapp/user/getUserInfo', { headers: { authorization: token } })).json()
-  const user = info.data.user
-  await page.goto('./')
-  await page.evaluate(
-    ([t, u, id]) => {
-      localStorage.setItem('auth_token', JSON.stringify(t))
-      localStorage.setItem('localData', JSON.stringify({ app_user: u, user_id: id, company_id: u.companyId, isManage: u.isManage }))
-    },
-    [token, user, login.data.userId] as const,
-  )
-}
-
-/** Starts the app afresh at the page, as a user opening it would (the store reads the device again). */
-async function open(page: Page, hash: string) {
-  await page.goto('./#' + hash)
-  await page.reload()
-}
 
 const active = (page: Page) => page.locator('.lc-page--active')
 

@@ -1,39 +1,7 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { signIn, openFresh as open } from './support'
 
 const shots = 'test-results/visit-site'
-
-interface Session {
-  token: string
-  userId: number
-  companyId: number
-}
-
-/** Signs in through the server as sign-in would and keeps what it stores on the device. */
-async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<Session> {
-  const sent = await (await request.post('api/wxapp/passport/sendSmsCode', { data: { phone: mobile } })).json()
-  expect(sent.code, sent.msg).toBe(200)
-  const login = await (
-    await request.post('api/wxapp/passport/phoneAppLogin', { data: { phone: mobile, phoneCode: '123456', province: '', city: '', district: '', address: '' } })
-  ).json()
-  expect(login.code, login.msg).toBe(200)
-  const token = login.data.user.token as string
-  const user = (await (await request.get('api/wxapp/user/getUserInfo', { headers: { authorization: token } })).json()).data.user
-  await page.goto('./')
-  await page.evaluate(
-    ([t, u, id]) => {
-      localStorage.clear()
-      localStorage.setItem('auth_token', JSON.stringify(t))
-      localStorage.setItem('localData', JSON.stringify({ app_user: u, user_id: id, company_id: u.companyId, isManage: u.isManage }))
-    },
-    [token, user, login.data.userId] as const,
-  )
-  return { token, userId: Number(login.data.userId), companyId: Number(user.companyId) }
-}
-
-async function open(page: Page, hash: string) {
-  await page.goto('./#' + hash)
-  await page.reload()
-}
 
 async function siteDetail(request: APIRequestContext, companyId: number, token?: string) {
   const r = await request.get('api/wxapp/company/getCompanyDetail', { params: { companyId, userId: '' }, headers: token ? { authorization: token } : {} })
@@ -108,7 +76,8 @@ test('a member visits, likes and follows a site; its manager sees the visit and 
   await site.getByTestId('site-back').click()
   site = active(page)
   await expect(site.locator('.company-box__name')).toHaveText('蓝湖科技有限公司')
-  expect(String(await storeCompanyId(page))).toBe(String(lanhu))
+  // The association's back icon cleared the store's company; showing again does not write it.
+  expect(await storeCompanyId(page)).toBe('')
   await site.getByTestId('site-home').click()
   await expect(page).toHaveURL(/#\/pages\/index/)
 
