@@ -136,6 +136,8 @@ export function pageReady(entry: PageEntry, vm: any): void {
   if (!firstPageMarked && typeof performance !== 'undefined' && performance.mark) {
     firstPageMarked = true
     performance.mark('lc-first-page')
+    // The start-up picture stays until the first page has rendered.
+    if (typeof document !== 'undefined') document.getElementById('lc-splash')?.remove()
   }
   run(entry, 'load', { ...entry.options })
   if (isVisible(entry)) show(entry)
