@@ -87,10 +87,12 @@ describe('launch page', () => {
     expect(routes()).toEqual(['pages/index'])
   })
 
-  it('without a picture shows no label but still counts down', async () => {
-    await open(ad('', ''))
+  it('without a picture shows no label, opens nothing on a tap, but still counts down', async () => {
+    await open(ad('/pages/found', ''))
     expect(label()).toBeNull()
     expect(w.find('img.launch__img').exists()).toBe(false)
+    await w.find('[data-test="launch-ad"]').trigger('click')
+    expect(routes()).toEqual(['pages/home'])
     await seconds(4)
     expect(routes()).toEqual(['pages/index'])
   })
