@@ -35,7 +35,24 @@ export async function uploadFile(file: Blob, type: UploadType = 0): Promise<stri
   throw failure(refused ? reply.code : BAD_REPLY, msg)
 }
 
-/** Uploads several files at once; the URLs stand in the order the files were picked. Fails when any one fails. */
-export function uploadFiles(files: Blob[], type: UploadType = 0): Promise<string[]> {
-  return Promise.all(files.map((f) => uploadFile(f, type)))
+export interface UploadBatch {
+  /** URLs of the stored files, in the order the files were picked. */
+  urls: string[]
+  /** Why the other files were not stored, in pick order; empty when all were. */
+  failures: UploadFailure[]
+}
+
+/** Uploads several files at once. A file that fails does not take the stored ones down with it. */
+export async function uploadFiles(files: Blob[], type: UploadType = 0): Promise<UploadBatch> {
+  const settled = await Promise.allSettled(files.map((f) => uploadFile(f, type)))
+  const batch: UploadBatch = { urls: [], failures: [] }
+  for (const s of settled) {
+    if (s.status === 'fulfilled') batch.urls.push(s.value)
+    else batch.failures.push(isFailure(s.reason) ? s.reason : failure(BAD_REPLY, '上传失败，请稍后重试'))
+  }
+  return batch
+}
+
+function isFailure(e: unknown): e is UploadFailure {
+  return !!e && typeof e === 'object' && typeof (e as UploadFailure).msg === 'string'
 }

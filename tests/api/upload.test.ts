@@ -47,6 +47,16 @@ describe('upload', () => {
       await new Promise((r) => setTimeout(r, delays[name]))
       return JSON.stringify({ code: 200, msg: 'success', data: 'u/' + name })
     })
-    await expect(uploadFiles([picture('1.jpg'), picture('2.jpg'), picture('3.jpg')])).resolves.toEqual(['u/1.jpg', 'u/2.jpg', 'u/3.jpg'])
+    await expect(uploadFiles([picture('1.jpg'), picture('2.jpg'), picture('3.jpg')])).resolves.toEqual({ urls: ['u/1.jpg', 'u/2.jpg', 'u/3.jpg'], failures: [] })
+  })
+
+  it('keeps the stored files when one of several fails, and says why that one failed', async () => {
+    server(async (form) => {
+      const name = (form.get('file') as File).name
+      return name === '2.jpg' ? JSON.stringify({ code: 413, msg: '文件过大', data: null }) : JSON.stringify({ code: 200, msg: 'success', data: 'u/' + name })
+    })
+    const batch = await uploadFiles([picture('1.jpg'), picture('2.jpg'), picture('3.jpg')])
+    expect(batch.urls).toEqual(['u/1.jpg', 'u/3.jpg'])
+    expect(batch.failures).toEqual([{ code: 413, msg: '文件过大', data: null }])
   })
 })
