@@ -8,7 +8,8 @@ import { parseObject } from '../lib/json'
 /** How long a code is valid, how often a number may ask, how often a code may be mistyped. */
 export const smsRules = {
   validMs: 5 * 60_000,
-  gapMs: 60_000,
+  // The app offers a new code 45 s after the last one; the server lets it through then.
+  gapMs: 45_000,
   perHour: 5,
   maxTries: 5,
 }

@@ -88,13 +88,15 @@ describe('SMS codes', () => {
     expect(refusal(() => call(user.sendSmsCode, { phone: p })).msg).toBe(msg)
   })
 
-  it('allows one code per minute and a handful per hour', () => {
+  it('allows one code per 45 s, as the app counts down, and a handful per hour', () => {
     call(user.sendSmsCode, { phone })
-    vi.advanceTimersByTime(30_000)
+    vi.advanceTimersByTime(15_000)
     expect(refusal(() => call(user.sendSmsCode, { phone })).msg).toBe('验证码发送过于频繁，请30秒后再试')
+    vi.advanceTimersByTime(30_000)
+    expect(call(user.sendSmsCode, { phone })).toBeNull()
     // Another number is not held up.
     call(user.sendSmsCode, { phone: '13900000000' })
-    for (let i = 1; i < smsRules.perHour; i++) {
+    for (let i = 2; i < smsRules.perHour; i++) {
       vi.advanceTimersByTime(smsRules.gapMs)
       call(user.sendSmsCode, { phone })
     }
