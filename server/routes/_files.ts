@@ -13,12 +13,13 @@ import type { Db, ServerSettings } from '../lib/contract'
 import { userByToken } from '../lib/sessions'
 import { QR_TEXT_MAX, qrCodePng } from '../lib/qrcode'
 import { API_BASE, fail, ok } from '../dispatch'
+import { UPLOAD_PATH } from '../../src/common/api/catalogue'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 export const ASSETS_DIR = path.resolve(here, '../assets')
 export const SNAPSHOT_FILE = path.join(ASSETS_DIR, 'snapshot.jpg')
 
-export const UPLOAD_PATH = '/wxapp/user/uploadFile'
+export { UPLOAD_PATH }
 /** Room for a site's banner video of 200 MB. */
 export const MAX_UPLOAD_BYTES = 210 * 1024 * 1024
 

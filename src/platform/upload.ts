@@ -3,12 +3,13 @@
 // file and names its URL; otherwise it fails with a message the page can show.
 import { config } from '@/config'
 import { getToken } from '@/common/utils'
+import { UPLOAD_PATH } from '@/common/api/catalogue'
 import { send, failure, badReplyFailure, BAD_REPLY, type HttpFailure } from './http'
 
 /** 0 content pictures and videos, covers, logos, licences, feedback pictures; 1 an avatar; 2 a résumé cover. */
 export type UploadType = 0 | 1 | 2
 
-export const UPLOAD_PATH = '/wxapp/user/uploadFile'
+export { UPLOAD_PATH }
 
 export type UploadFailure = HttpFailure
 

@@ -309,6 +309,9 @@ export const catalogue = {
   newsLog: [['getCreditsNum', G, '/wxapp/newsLog/getCreditsNum']],
 } as const satisfies Record<GroupName, readonly Row[]>
 
+/** The file upload: a multipart POST outside every group, below the same API base. */
+export const UPLOAD_PATH = '/wxapp/user/uploadFile'
+
 /** One operation with its placement form spelled out. */
 export interface Operation {
   group: GroupName
