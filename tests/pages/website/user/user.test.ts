@@ -335,4 +335,14 @@ describe('sharing', () => {
     expect(shareLog[0]).toMatchObject({ title: '远方贸易有限公司', scene: 'session' })
     expect(shareLog[0].href).toMatch(/#\/pages\/module\/website\/home\/user\?toUserId=3&companyId=9$/)
   })
+
+  it('still names its own site after a site view opened from it was left by its back icon', async () => {
+    signIn()
+    await open('/pages/module/website/home/user?companyId=9')
+    const first = top()
+    await navigateTo('/pages/module/website/home/user?companyId=21')
+    state.companyId = ''
+    runHook(first, 'show')
+    expect(runHook(first, 'shareAppMessage', { from: 'button' })).toMatchObject({ path: '/pages/module/website/home/user?toUserId=3&companyId=9' })
+  })
 })
