@@ -26,6 +26,8 @@ export interface HttpFailure {
 export const NETWORK_FAILED = -1
 export const TIMED_OUT = -2
 export const BAD_REPLY = -3
+/** A call the client refuses to send: its argument lacks what the endpoint needs. */
+export const BAD_ARGUMENT = -4
 
 export function failure(code: number, msg: string): HttpFailure {
   return { code, msg, data: null }

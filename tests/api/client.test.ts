@@ -74,6 +74,13 @@ describe('placement forms', () => {
     expect(sent[0].body).toEqual(body)
   })
 
+  it('sends no group list call without its list', async () => {
+    answer(ok())
+    const call = api.card.saveCardUserRedisByGroupId as (args: object) => Promise<unknown>
+    await expect(call({ groupId: 4 })).rejects.toMatchObject({ msg: '请求参数不完整' })
+    expect(sent).toHaveLength(0)
+  })
+
   it.each([
     ['a stored token, unchanged', 'tok en+1', 'tok en+1'],
     ['no token: an empty header', null, ''],

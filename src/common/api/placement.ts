@@ -1,4 +1,5 @@
 import type { Operation, Verb } from './catalogue'
+import { failure, BAD_ARGUMENT } from '@/platform/http'
 
 /** What one call sends: the path below the API base with its query, and the body text. */
 export interface PlacedRequest {
@@ -43,7 +44,9 @@ export function placeArgs(op: Operation, args?: unknown): PlacedRequest {
     case 'idBody':
       return { method: op.verb, url: withQuery(op.path, idQuery()), body: JSON.stringify(a) }
     case 'groupList':
-      return { method: op.verb, url: withQuery(op.path, idQuery()), body: JSON.stringify(Array.isArray(a.list) ? a.list : []) }
+      // Without its list the call would empty the group's picks on the server: not sent.
+      if (!Array.isArray(a.list)) throw failure(BAD_ARGUMENT, '请求参数不完整')
+      return { method: op.verb, url: withQuery(op.path, idQuery()), body: JSON.stringify(a.list) }
     case 'text':
       return {
         method: op.verb,

@@ -23,3 +23,6 @@ export type ApiCall<T = any> = (args?: Record<string, any>) => Promise<ResultVo<
 
 /** An operation whose caller passes the JSON text of an array as the body. */
 export type TextCall<T = any> = (json: string) => Promise<ResultVo<T>>
+
+/** An operation whose argument names a card group and carries the list for it. */
+export type GroupListCall<T = any> = (args: { groupId: string | number; list: unknown[] }) => Promise<ResultVo<T>>
