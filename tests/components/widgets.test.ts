@@ -315,6 +315,11 @@ describe('comInfo', () => {
     expect(getCurrentPages().at(-1)?.route).toBe('pages/module/website/home/user')
   })
 
+  it('offers the button for a bare is-btn attribute', () => {
+    const w = mount({ components: { ComInfo }, data: () => ({ row }), template: '<ComInfo :company-obj="row" is-btn />' })
+    expect(w.find('button').text()).toBe('关注')
+  })
+
   it('never offers the button on the own company', () => {
     const w = mount(ComInfo, { props: { companyObj: { ...row, companyId: '3' }, isBtn: true } })
     expect(w.find('button').exists()).toBe(false)
