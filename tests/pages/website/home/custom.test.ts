@@ -184,6 +184,20 @@ describe('own site page', () => {
     expect(w.find('.van-tabbar-item--active').text()).toBe('业务')
   })
 
+  it('a tap on the selected tab scrolls back to the top and clears the fixed header', async () => {
+    await open()
+    const entry = getCurrentPages().at(-1)!
+    const scrolled = vi.fn()
+    entry.scrollTo = scrolled
+    entry.hooks.pageScroll.forEach((f) => f({ scrollTop: 600 }))
+    await settle()
+    expect(has('site-header-name')).toBe(true)
+    await w.findAll('.van-tabbar-item')[0].trigger('click')
+    await settle()
+    expect(scrolled).toHaveBeenCalledWith(0, 100)
+    expect(has('site-header-name')).toBe(false)
+  })
+
   it.each([
     [8, '校友汇', false],
     [1, '资源', true],
