@@ -8,6 +8,7 @@ import { API_BASE, fail, loadHandlers, mountOperations } from './dispatch'
 import { registerFiles } from './routes/_files'
 import { registerGeocoder } from './routes/_geocoder'
 import { registerCodes } from './routes/_codes'
+import { registerH5 } from './routes/_h5'
 
 export interface ServerOptions {
   dataDir: string
@@ -84,6 +85,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await registerFiles(app, { db, dataDir: opts.dataDir, settingsFor })
   registerGeocoder(app)
   registerCodes(app, { db })
+  registerH5(app)
 
   app.all(API_BASE + '/*', async (req, reply) => {
     reply.code(200).send(fail(404, `未知的接口: ${req.url.split('?')[0]}`))
