@@ -30,7 +30,7 @@ export const config = {
   /** Geocoding endpoint of the map-service client. */
   GEOCODER_URL: setting('VITE_GEOCODER_URL', hosts.release + '/api/geocoder/v1/'),
   /** Hosts whose scanned codes the app reads (comma-separated). */
-  OWN_HOSTS: setting('VITE_OWN_HOSTS', typeof location !== 'undefined' ? location.host : '127.0.0.1:8080')
+  OWN_HOSTS: setting('VITE_OWN_HOSTS', new URL(hosts.release).host)
     .split(',')
     .map((h) => h.trim())
     .filter(Boolean),
