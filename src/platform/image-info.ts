@@ -24,8 +24,8 @@ export function getImageInfo(opts: { src: string }): Promise<ImageInfo> {
       reject(new Error('getImageInfo:fail no picture'))
       return
     }
+    // Reading a size needs no CORS; only drawing on a canvas does (loadImage).
     const img = new Image()
-    img.crossOrigin = 'anonymous'
     img.onload = () => {
       if (img.naturalWidth > 0 && img.naturalHeight > 0) resolve({ width: img.naturalWidth, height: img.naturalHeight, path: src })
       else reject(new Error('getImageInfo:fail empty picture'))
