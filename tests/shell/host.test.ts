@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from '@/shell/PageHost.vue'
-import { reLaunch, navigateTo, switchTab, resetShell } from '@/shell/stack'
+import { reLaunch, navigateTo, switchTab, resetShell, getCurrentPages } from '@/shell/stack'
 import { setNavigationBarTitle, hideTabBar, showTabBar } from '@/shell'
 import { routes } from '@/routes'
 
@@ -63,7 +63,9 @@ describe('page host', () => {
     for (const r of routes) {
       await reLaunch(r.path)
       await settle()
-      expect(w.find('.lc-page--active').attributes('data-route')).toBe(r.path)
+      // A page may open another over itself on load (the site tab's gate opens sign-in).
+      expect(w.find(`.lc-page[data-route="${r.path}"]`).exists()).toBe(true)
+      expect('/' + getCurrentPages()[0].route).toBe(r.path)
     }
     w.unmount()
     vi.unstubAllGlobals()
