@@ -1,6 +1,7 @@
 // npm run bench: builds, then reports what the entry page loads (gzip) and how long it takes
 // from navigation to the first rendered page over cold loads with 4x CPU throttling.
 import { execSync } from 'node:child_process'
+import { chromiumPath, chromiumArgs } from './chromium'
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
@@ -10,14 +11,6 @@ import { buildServer } from '../server/app'
 
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 execSync('npx vite build', { stdio: 'inherit' })
 
@@ -29,7 +22,7 @@ const base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: chromiumArgs,
 })
 
 // What the entry page loads.

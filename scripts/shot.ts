@@ -4,7 +4,7 @@
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
-import { execSync } from 'node:child_process'
+import { chromiumPath, chromiumArgs } from './chromium'
 import { chromium } from '@playwright/test'
 import { buildServer } from '../server/app'
 
@@ -16,8 +16,7 @@ const server = await buildServer({ dataDir, distDir: path.resolve(process.env.SH
 await server.listen({ host: '127.0.0.1', port: 0 })
 const addr = server.server.address() as { port: number }
 const base = `http://127.0.0.1:${addr.port}/`
-const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
 const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
 await page.goto(base)
 if (process.env.SHOT_MOBILE) {

@@ -3,25 +3,13 @@
 //   snapshot.jpg               the frame answered for every video snapshot
 // Run: npx tsx server/assets/draw.ts (needs the system Chromium, as the browser journeys do).
 import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { chromiumPath } from '../../scripts/chromium'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // next
-    }
-  }
-  return undefined
-}
 
 type Drawing = { file: string; width: number; height: number; type: 'image/png' | 'image/jpeg'; draw: string }
 
