@@ -25,26 +25,15 @@ vi.mock('@/common/api', () => ({
 
 import Custom from '@/pages/module/website/home/custom.vue'
 import litOfficial from '@/static/website/home/certification_y_1.svg'
-import { openAlone, ok, failed, settle } from './open'
+import { openAlone, ok, failed, settle, siteStubs, siteDetail } from './open'
 
-const board = {
-  wComponents: { props: ['type', 'title', 'list'], template: '<div class="stub-section">{{ title }}</div>' },
-  'page-custom': { template: '<div class="page-custom"><slot name="backText" /><slot name="content" /></div>' },
-}
+const board = siteStubs
 
 function detail(over: Record<string, unknown> = {}, menus: unknown = []) {
-  return {
-    company: { id: 7, name: '测试科技有限公司', qcType: 1, logo: '', certifiedStatus: 1, profile: '', province: '浙江省', city: '', district: '', address: '', videoUrl: '', imgUrl: '', ...over },
-    subscribeNum: 4,
-    fansNum: 5,
-    thumbsNum: 6,
-    isThumbs: 0,
-    isSubscribe: 0,
-    visitCompanyLogList: [],
-    noticeList: [],
-    societyList: [],
-    menus: typeof menus === 'string' ? menus : JSON.stringify(menus),
-  }
+  return siteDetail(
+    { id: 7, name: '测试科技有限公司', certifiedStatus: 1, province: '浙江省', ...over },
+    { subscribeNum: 4, fansNum: 5, thumbsNum: 6, menus: typeof menus === 'string' ? menus : JSON.stringify(menus) },
+  )
 }
 const section = (title: string, display: string, n: number) => ({ componentName: title, type: 1, display, list: n ? Array.from({ length: n }, (_, i) => ({ id: i })) : null })
 

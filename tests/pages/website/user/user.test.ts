@@ -23,27 +23,15 @@ const promotion = vi.hoisted(() => ({ findPromotionList: vi.fn() }))
 vi.mock('@/common/api', () => ({ api: { company, promotion } }))
 
 import User from '@/pages/module/website/home/user.vue'
-import { ok, failed, settle } from '../home/open'
+import { ok, failed, settle, siteStubs, siteDetail } from '../home/open'
 
-const stubs = {
-  wComponents: { props: ['type', 'title', 'list'], template: '<div class="stub-section">{{ title }}</div>' },
-  'page-custom': { template: '<div class="page-custom"><slot name="backText" /><slot name="content" /></div>' },
-}
+const stubs = siteStubs
 
 function detail(over: Record<string, unknown> = {}, marks: Record<string, unknown> = {}) {
-  return {
-    company: { id: 9, name: '远方贸易有限公司', qcType: 1, logo: '', certifiedStatus: 0, profile: '', province: '浙江省', city: '宁波市', district: '鄞州区', address: '天童路1号', videoUrl: '', imgUrl: '', ...over },
-    subscribeNum: 1,
-    fansNum: 2,
-    thumbsNum: 3,
-    isThumbs: 0,
-    isSubscribe: 0,
-    visitCompanyLogList: [],
-    noticeList: [],
-    societyList: [],
-    menus: '[]',
-    ...marks,
-  }
+  return siteDetail(
+    { id: 9, name: '远方贸易有限公司', province: '浙江省', city: '宁波市', district: '鄞州区', address: '天童路1号', ...over },
+    { subscribeNum: 1, fansNum: 2, thumbsNum: 3, ...marks },
+  )
 }
 const card = { name: '远方贸易', realName: '周六', post: '经理', mobile: '13700000000', email: '', province: '上海市', city: '', district: '', address: '别处', userId: 4, companyId: 9 }
 const rows = [
