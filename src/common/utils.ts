@@ -2,7 +2,7 @@ import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/st
 import * as feedback from '@/platform/feedback'
 import { getSystemInfoSync } from '@/platform/system'
 import { previewImage } from '@/platform/preview'
-import { navigateTo, getCurrentPages } from '@/shell'
+import { getCurrentPages, openPage } from '@/shell'
 import { formatUrl } from '@/shell/url'
 import { cityNames } from './cities'
 
@@ -35,9 +35,7 @@ export function getCurrentUrl(): string {
 
 const loginPage = '/pages/auth/login?backurl='
 
-function push(url: string): void {
-  void navigateTo(url).catch(() => undefined)
-}
+const push = openPage
 
 /** True when signed in; otherwise opens sign-in with the current page as return address. */
 export function checkLogin(): boolean {

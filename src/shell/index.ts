@@ -1,5 +1,6 @@
 export {
   navigateTo,
+  openPage,
   redirectTo,
   switchTab,
   reLaunch,

@@ -187,6 +187,11 @@ export function navigateTo(url: string): Promise<void> {
   return Promise.resolve()
 }
 
+/** Pushes a page for a tap; a refused navigation (unknown or tab route) is logged and ends there. */
+export function openPage(url: string): void {
+  void navigateTo(url).catch(() => undefined)
+}
+
 export function redirectTo(url: string): Promise<void> {
   const record = recordOf(url)
   if (!record) return fail(`redirectTo:fail page "${url}" is not found`)

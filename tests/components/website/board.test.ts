@@ -5,7 +5,10 @@ import { ComponentType, hasContent, visibleSections, sectionOf, type ComponentVo
 import { sectionComponents } from '@/components/website/sections/index'
 import { videoCover } from '@/components/website/video-cover'
 
-vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/shell', async (orig) => {
+  const navigateTo = vi.fn((_url: string) => Promise.resolve())
+  return { ...(await orig<typeof import('@/shell')>()), navigateTo, openPage: (url: string) => void navigateTo(url) }
+})
 
 const expected: Array<[number, string, number | undefined]> = [
   [0, 'product', undefined],

@@ -9,7 +9,10 @@ import DemandList from '@/components/website/demand/demand-list.vue'
 import DemandCard from '@/components/website/demand/demand-card.vue'
 import { acrossOf, demandTagName, directionBadge, prepareDemandPosts, splitCarousel, type DemandPost } from '@/components/website/demand/demand'
 
-vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/shell', async (orig) => {
+  const navigateTo = vi.fn((_url: string) => Promise.resolve())
+  return { ...(await orig<typeof import('@/shell')>()), navigateTo, openPage: (url: string) => void navigateTo(url) }
+})
 const push = vi.mocked(navigateTo)
 const pushed = () => push.mock.calls.map((c) => c[0])
 const flush = () => new Promise((r) => setTimeout(r, 0))

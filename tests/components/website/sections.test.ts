@@ -7,7 +7,10 @@ import StripSection from '@/components/website/sections/strip-section.vue'
 import { previewLog } from '@/platform/preview'
 import defaultAvatar from '@/static/common/touxiang.svg'
 
-vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/shell', async (orig) => {
+  const navigateTo = vi.fn((_url: string) => Promise.resolve())
+  return { ...(await orig<typeof import('@/shell')>()), navigateTo, openPage: (url: string) => void navigateTo(url) }
+})
 const push = vi.mocked(navigateTo)
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 // Rules of a company site's page that both views share: menus, tabs, badges, banner, header.
 import { isKnownRoute } from '@/routes'
-import { navigateTo } from '@/shell'
+import { openPage } from '@/shell'
 import { createVideoContext } from '@/platform/video'
 
 export interface SiteMenuItem {
@@ -126,7 +126,7 @@ export function toNavListFn(item: SiteMenuItem): void {
   if (item.linkUrl in nativeMaps) item.linkUrl = nativeMaps[item.linkUrl]
   const url = item.linkUrl
   if (!url || !isKnownRoute(url)) return
-  void navigateTo(url).catch(() => undefined)
+  openPage(url)
 }
 
 /** The bottom bar's third tab by organisation type, and the member map it opens (if any). */
