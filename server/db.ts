@@ -40,9 +40,8 @@ export async function openDb(dataDir: string | ':memory:'): Promise<Db> {
   return db
 }
 
-/** The current time as the server writes it: "YYYY-MM-DD HH:mm:ss". */
-export function now(): string {
-  const d = new Date()
+/** The current time (or the given one) as the server writes it: "YYYY-MM-DD HH:mm:ss". */
+export function now(d: Date = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }

@@ -1,15 +1,14 @@
 // What the demo seeds share: times in the past, lookups by the demo rows' natural keys, and
 // the addresses of the demo pictures and videos under server/assets/imgs/demo/.
 import type { Db } from '../lib/contract'
+import { now } from '../db'
 
 export const HOUR = 60
 export const DAY = 24 * HOUR
 
 /** A time `minutesAgo` before now (negative: in the future), as the server writes times. */
 export function stamp(minutesAgo: number): string {
-  const d = new Date(Date.now() - minutesAgo * 60000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return now(new Date(Date.now() - minutesAgo * 60000))
 }
 
 export function userId(db: Db, mobile: string): number | null {
