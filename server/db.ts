@@ -37,7 +37,29 @@ export async function openDb(dataDir: string | ':memory:'): Promise<Db> {
       db.prepare(`INSERT INTO meta (key, value) VALUES ('seeded', '1')`).run()
     })()
   }
+  rasterDemoPictures(db)
   return db
+}
+
+/**
+ * The demo pictures were SVG documents once and are WebP pictures of the same name now: the rows
+ * of a data folder seeded before then are given the new addresses, once.
+ */
+function rasterDemoPictures(db: Db): void {
+  if (db.prepare(`SELECT 1 FROM meta WHERE key = 'rasterPictures'`).get()) return
+  const old = /\/assets\/imgs\/(?:demo|ads|industry|website\/menu)\/[\w-]+\.svg/g
+  const tables = db.prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`).all() as Array<{ name: string }>
+  db.transaction(() => {
+    for (const { name } of tables) {
+      const columns = (db.prepare(`PRAGMA table_info("${name}")`).all() as Array<{ name: string; type: string }>).filter((c) => c.type === 'TEXT')
+      for (const { name: col } of columns) {
+        const rows = db.prepare(`SELECT rowid AS id, "${col}" AS v FROM "${name}" WHERE "${col}" LIKE '%/assets/imgs/%.svg%'`).all() as Array<{ id: number; v: string }>
+        const update = db.prepare(`UPDATE "${name}" SET "${col}" = ? WHERE rowid = ?`)
+        for (const r of rows) update.run(r.v.replace(old, (m) => m.replace(/\.svg$/, '.webp')), r.id)
+      }
+    }
+    db.prepare(`INSERT INTO meta (key, value) VALUES ('rasterPictures', '1')`).run()
+  })()
 }
 
 /** The current time (or the given one) as the server writes it: "YYYY-MM-DD HH:mm:ss". */

@@ -102,7 +102,7 @@ describe('the demo seed', () => {
 })
 
 describe('a data folder', () => {
-  it('is seeded on its first start and keeps its rows, unseeded again, on the next', async () => {
+  it('is seeded on its first start, keeps its rows on the next, and names the raster demo pictures', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumacor-seed-'))
     try {
       const first = await openDb(dir)
@@ -110,11 +110,24 @@ describe('a data folder', () => {
       const seeded = count()
       expect(seeded).toBeGreaterThan(0)
       first.prepare(`UPDATE companies SET name = '改过的名字' WHERE id = 1`).run()
+      // A folder seeded when the demo pictures were SVG documents, with an upload of the user's own.
+      first.prepare(`DELETE FROM meta WHERE key = 'rasterPictures'`).run()
+      first
+        .prepare(`UPDATE companies SET logo = '/assets/imgs/demo/logo-lanhu.svg', data = json_set(data, '$.imgUrl', ?) WHERE id = 1`)
+        .run('/assets/imgs/demo/banner-1.svg,/uploads/own.svg')
+      first.prepare(`UPDATE site_menus SET module_icon = '/assets/imgs/website/menu/brand.svg' WHERE company_id = 1 AND sort = 1`).run()
       first.close()
 
       const again = await openDb(dir)
       expect((again.prepare('SELECT COUNT(*) AS n FROM companies').get() as { n: number }).n).toBe(seeded)
-      expect(again.prepare('SELECT name FROM companies WHERE id = 1').get()).toEqual({ name: '改过的名字' })
+      expect(again.prepare(`SELECT name, logo, json_extract(data, '$.imgUrl') AS imgUrl FROM companies WHERE id = 1`).get()).toEqual({
+        name: '改过的名字',
+        logo: '/assets/imgs/demo/logo-lanhu.webp',
+        imgUrl: '/assets/imgs/demo/banner-1.webp,/uploads/own.svg',
+      })
+      expect(again.prepare('SELECT module_icon AS icon FROM site_menus WHERE company_id = 1 AND sort = 1').get()).toEqual({
+        icon: '/assets/imgs/website/menu/brand.webp',
+      })
       again.close()
     } finally {
       fs.rmSync(dir, { recursive: true, force: true })
