@@ -1,15 +1,15 @@
 // Draws some of the stand-in server's pictures on a browser canvas and writes them here:
-//   imgs/profile/touxiang.png  the default avatar
-//   snapshot.jpg               the frame answered for every video snapshot
+//   imgs/profile/touxiang.png         the default avatar
+//   snapshot.jpg                      the frame answered for a video that has no poster
+//   imgs/demo/video-N.poster.jpg      each demo video's own frame, about a second in
 // Run: npx tsx server/assets/draw.ts (needs the system Chromium, as the browser journeys do).
 import { chromium } from '@playwright/test'
-import { chromiumPath } from '../../scripts/chromium'
+import { chromiumArgs, chromiumPath } from '../../scripts/chromium'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
-
 
 type Drawing = { file: string; width: number; height: number; type: 'image/png' | 'image/jpeg'; draw: string }
 
@@ -41,8 +41,31 @@ const drawings: Drawing[] = [
   },
 ]
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+/** The demo videos, each with the poster file written beside it: `<base>.poster.jpg` for `<base>.<ext>`. */
+const demoDir = path.join(here, 'imgs/demo')
+const videos = fs.readdirSync(demoDir).filter((f) => /^video-\d+\.webm$/.test(f))
+const posterOf = (video: string) => video.replace(/\.[^.]+$/, '.poster.jpg')
+
+function write(file: string, dataUrl: string): void {
+  const out = path.join(here, file)
+  fs.mkdirSync(path.dirname(out), { recursive: true })
+  fs.writeFileSync(out, Buffer.from(dataUrl.split(',')[1], 'base64'))
+  console.log(out)
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
 const page = await browser.newPage()
+// The videos are read through an address of this page's own origin, so the canvas they are
+// drawn on stays readable.
+const origin = 'http://assets.invalid'
+await page.route(origin + '/**', (route) => {
+  const name = new URL(route.request().url()).pathname.slice(1)
+  if (!name) return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>draw</title>' })
+  if (!videos.includes(name)) return route.fulfill({ status: 404 })
+  return route.fulfill({ contentType: 'video/webm', body: fs.readFileSync(path.join(demoDir, name)) })
+})
+await page.goto(origin + '/')
+
 for (const d of drawings) {
   const dataUrl = await page.evaluate(
     ({ width, height, type, draw }) => {
@@ -55,9 +78,31 @@ for (const d of drawings) {
     },
     { width: d.width, height: d.height, type: d.type, draw: d.draw },
   )
-  const out = path.join(here, d.file)
-  fs.mkdirSync(path.dirname(out), { recursive: true })
-  fs.writeFileSync(out, Buffer.from(dataUrl.split(',')[1], 'base64'))
-  console.log(out)
+  write(d.file, dataUrl)
+}
+
+for (const video of videos) {
+  const dataUrl = await page.evaluate(async (src) => {
+    const v = document.createElement('video')
+    v.muted = true
+    v.preload = 'auto'
+    v.src = src
+    await new Promise<void>((resolve, reject) => {
+      v.onloadeddata = () => resolve()
+      v.onerror = () => reject(new Error('cannot load ' + src))
+    })
+    // About a second in, or the middle of a shorter video.
+    const at = Number.isFinite(v.duration) && v.duration < 2 ? v.duration / 2 : 1
+    await new Promise<void>((resolve) => {
+      v.onseeked = () => resolve()
+      v.currentTime = at
+    })
+    const canvas = document.createElement('canvas')
+    canvas.width = v.videoWidth
+    canvas.height = v.videoHeight
+    canvas.getContext('2d')!.drawImage(v, 0, 0)
+    return canvas.toDataURL('image/jpeg', 0.8)
+  }, `${origin}/${video}`)
+  write(path.join('imgs/demo', posterOf(video)), dataUrl)
 }
 await browser.close()

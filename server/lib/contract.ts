@@ -27,9 +27,10 @@
 // answers code 401 before the handler runs. Each handler runs alone inside one transaction:
 // a thrown error rolls back every write it made.
 //
-// Each file server/schema/<NN-area>.ts exports `schema` (CREATE TABLE IF NOT EXISTS …)
-// and optionally `seed(db)`; they run in file-name order on start-up, seeds only on an
-// empty database.
+// Each file server/schema/<NN-area>.ts exports `schema` (CREATE TABLE IF NOT EXISTS …, tables
+// only); they run in file-name order on start-up. Each file server/seed/<NN-area>.ts exports
+// `seed(db)` with the demo rows of its area; they run in file-name order on an empty database
+// only. Queries about an entity live in server/lib/<entity>.ts.
 import type Database from 'better-sqlite3'
 
 export type Db = Database.Database

@@ -3,6 +3,7 @@
 import { ApiError, type Db, type GroupHandlers } from '../lib/contract'
 import { getCompany } from '../lib/companies'
 import { listNews, NewsType } from '../lib/news'
+import { defaultSections } from '../lib/sections'
 import { now } from '../db'
 
 export interface ComponentVo {
@@ -70,58 +71,6 @@ function limitOf(source: Source): number {
       return source.newsType === NewsType.product || source.newsType === NewsType.video || source.newsType === NewsType.associationVideo
         ? 10
         : 5
-  }
-}
-
-/** Sections of a site that has none of its own yet, by organisation type. */
-export function defaultSections(qcType: number): Array<[number, string]> {
-  switch (qcType) {
-    case 1:
-      return [
-        [1, '企业头条'],
-        [0, '产品中心'],
-        [2, '企业视频'],
-        [3, '供需信息'],
-        [21, '品牌案例'],
-        [22, '荣誉资质'],
-        [23, '合作伙伴'],
-      ]
-    case 3:
-      return [
-        [12, '会员动态'],
-        [20, '会员风采'],
-        [5, '会员商城'],
-        [7, '商会资源'],
-        [9, '商会活动'],
-        [4, '党建园地'],
-        [10, '会刊目录'],
-        [8, '惠企政策'],
-        [6, '会长访谈'],
-        [11, '友好商协会'],
-      ]
-    case 4:
-    case 5:
-      return [
-        [26, '资讯'],
-        [24, '商城'],
-        [25, '供需'],
-        [27, '入驻企业'],
-        [13, '头条'],
-      ]
-    case 6:
-      return [
-        [15, '校园新闻'],
-        [30, '校友活动'],
-        [28, '校友商城'],
-        [29, '校友资源'],
-      ]
-    default:
-      return [
-        [1, '头条'],
-        [0, '产品'],
-        [2, '视频'],
-        [3, '供需'],
-      ]
   }
 }
 

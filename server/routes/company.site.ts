@@ -2,7 +2,8 @@
 import { ApiError, requireUser, type Db, type GroupHandlers, type SessionUser } from '../lib/contract'
 import { getCompany, type CompanyVo } from '../lib/companies'
 import { timeName } from '../lib/news'
-import { LOG_LIKE, LOG_VISIT, siteMenus } from '../schema/50-site'
+import { LOG_LIKE, LOG_VISIT } from '../lib/company-logs'
+import { siteMenus } from '../lib/menus'
 import { followCounts, isFollowing } from '../lib/follows'
 
 const LATEST_VISITORS = 10

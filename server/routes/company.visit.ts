@@ -3,7 +3,7 @@
 import { ApiError, requireUser, type GroupHandlers } from '../lib/contract'
 import { getCompany } from '../lib/companies'
 import { now } from '../db'
-import { LOG_LIKE, LOG_VISIT, logCompany, unlikeCompany } from '../schema/50-site'
+import { LOG_LIKE, LOG_VISIT, logCompany, unlikeCompany } from '../lib/company-logs'
 import { ownCompanyOf } from './company.site'
 
 /** `CompanyLogType` of taking a like back. */

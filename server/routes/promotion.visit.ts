@@ -1,6 +1,6 @@
 // The recommended companies that a site without content offers its visitors.
 import { ApiError, type GroupHandlers } from '../lib/contract'
-import { PROMOTED_COMPANY } from '../schema/60-visit'
+import { PROMOTED_COMPANY } from '../lib/promotions'
 
 const MAX_PAGE_SIZE = 50
 

@@ -1,6 +1,5 @@
 // Tables every area shares: users and their sessions, companies and who works there, uploads.
 // Columns that are filtered or joined are typed; everything else of a record is in `data` (JSON).
-import type { Db } from '../lib/contract'
 
 export const schema = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -61,7 +60,3 @@ CREATE TABLE IF NOT EXISTS uploads (
   create_time TEXT NOT NULL
 );
 `
-
-export function seed(_db: Db): void {
-  // Demo users and companies are seeded by the area modules that give them meaning.
-}

@@ -1,6 +1,4 @@
 // Comments and replies on content items, company follows and the points log.
-import type { Db } from '../lib/contract'
-import { grantCredits } from '../lib/credits'
 
 export const schema = `
 -- A top-level comment has comments_id NULL; a reply carries the id of the top-level comment it
@@ -40,11 +38,3 @@ CREATE TABLE IF NOT EXISTS credits_log (
 );
 CREATE INDEX IF NOT EXISTS credits_log_user ON credits_log (user_id, type, id);
 `
-
-/** The demo users' sign-up points; comments and follows need the content and are seeded by 90-social-demo. */
-export function seed(db: Db): void {
-  for (const mobile of ['13800000001', '13800000002']) {
-    const user = db.prepare('SELECT id FROM users WHERE mobile = ?').get(mobile) as { id: number } | undefined
-    if (user) grantCredits(db, user.id, 1, 10, '注册')
-  }
-}

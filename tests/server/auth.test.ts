@@ -46,7 +46,8 @@ function loggedCode(): string {
   return line.slice(-6)
 }
 
-const phone = '13800000009'
+// A number that no demo user has.
+const phone = '13811110009'
 const login = (phoneCode: string, p = phone, smsCode?: string) =>
   call(user.phoneAppLogin, { phone: p, phoneCode, province: '', city: '', district: '', address: '' }, { smsCode })
 
@@ -160,7 +161,7 @@ describe('getAds', () => {
   it('answers the seeded advertisements with full picture addresses; one opens a route', () => {
     const { adsList } = call(home.getAds)
     expect(adsList.length).toBeGreaterThanOrEqual(2)
-    expect(adsList[0]).toEqual({ adImgs: 'http://test.local/assets/imgs/ads/launch-found.svg', adUrl: '/pages/found' })
+    expect(adsList[0]).toEqual({ adImgs: 'http://test.local/assets/imgs/ads/launch-found.webp', adUrl: '/pages/found' })
     expect(adsList[1].adUrl).toBe('')
   })
 })
@@ -183,7 +184,7 @@ describe('over HTTP', () => {
       expect(me.data.user).toHaveProperty('isManage')
       expect((await send('GET', '/wxapp/user/getUserInfo')).code).toBe(401)
       const picture = new URL((await send('GET', '/wxapp/getAds')).data.adsList[0].adImgs)
-      expect(picture.pathname).toBe('/assets/imgs/ads/launch-found.svg')
+      expect(picture.pathname).toBe('/assets/imgs/ads/launch-found.webp')
       expect((await app.inject({ method: 'GET', url: picture.pathname })).statusCode).toBe(200)
     } finally {
       await app.close()

@@ -173,7 +173,7 @@ describe('lookups', () => {
   it('lists the industry groups with logos and their entries', () => {
     const list = call('getIndustryTreeList', null).data.industryList
     expect(list.length).toBeGreaterThanOrEqual(10)
-    expect(list[0]).toMatchObject({ id: 1, name: '信息技术', logo: 'http://host/assets/imgs/industry/it.svg' })
+    expect(list[0]).toMatchObject({ id: 1, name: '信息技术', logo: 'http://host/assets/imgs/industry/it.webp' })
     expect(list[0].children[0]).toEqual({ id: 101, name: '软件开发' })
     for (const g of list) expect(g.children.length).toBeGreaterThan(0)
   })

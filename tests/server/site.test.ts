@@ -5,7 +5,7 @@ import { openDb } from '@server/db'
 import { createSession } from '@server/lib/sessions'
 import { follow } from '@server/lib/follows'
 import { insertCompany } from '@server/lib/companies'
-import { logCompany } from '@server/schema/50-site'
+import { logCompany } from '@server/lib/company-logs'
 import type { Db } from '@server/lib/contract'
 
 let db: Db
