@@ -4,7 +4,11 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { openDb } from './db'
 import type { Db, ServerSettings } from './lib/contract'
-import { API_BASE, fail, loadHandlers, mountOperations } from './dispatch'
+import { API_BASE, fail, loadHandlers, mountOperations, tokenOf } from './dispatch'
+import { DEFAULT_SESSION_IDLE_MS, userByToken } from './lib/sessions'
+import { originResolver } from './lib/origin'
+import { loggerOptions, logRequests, type LogLevel } from './lib/log'
+import { appHostsFromEnv, registerHeaders, type AppHosts } from './lib/headers'
 import { registerFiles } from './routes/_files'
 import { registerGeocoder } from './routes/_geocoder'
 import { registerCodes } from './routes/_codes'
@@ -14,19 +18,20 @@ export interface ServerOptions {
   dataDir: string
   /** Built app to serve at "/" (dist/); left out when it does not exist. */
   distDir?: string
-  logger?: boolean
+  /** Console log at this level (LOG_LEVEL); left out: no log. */
+  logLevel?: LogLevel
   /** Fixed sign-in code; left out: the SMS_CODE environment value, else a random code per request. */
   smsCode?: string
+  /** How long a session lasts without a request; left out: 30 days. */
+  sessionIdleMs?: number
+  /** Origin of the URLs the server hands out (PUBLIC_ORIGIN); left out: see lib/origin.ts. */
+  publicOrigin?: string
+  /** Hosts the app loads from besides this server, for the CSP; left out: the VITE_* environment values. */
+  appHosts?: AppHosts
   /** An open database (tests); left out: the file in dataDir. */
   db?: Db
   /** Where the group handlers are (tests); left out: server/routes. */
   routesDir?: string
-}
-
-/** Request lines without query strings (they can hold numbers and ids), and no headers. */
-const logSerializers = {
-  req: (req: { method: string; url: string }) => ({ method: req.method, url: String(req.url).split('?')[0] }),
-  res: (res: { statusCode: number }) => ({ statusCode: res.statusCode }),
 }
 
 /** JSON bodies: an empty body counts as none; "__proto__" keys are dropped. */
@@ -55,19 +60,25 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   fs.mkdirSync(opts.dataDir, { recursive: true })
   const db = opts.db ?? (await openDb(opts.dataDir))
   const app = Fastify({
-    logger: opts.logger ? { serializers: logSerializers } : false,
+    logger: opts.logLevel ? loggerOptions(opts.logLevel) : false,
+    disableRequestLogging: true,
     bodyLimit: 4 * 1024 * 1024,
   })
+  logRequests(app)
+  await registerHeaders(app, opts.appHosts ?? appHostsFromEnv())
   app.addHook('onClose', async () => {
     if (!opts.db && db.open) db.close()
   })
 
   const smsCode = opts.smsCode ?? (process.env.SMS_CODE || undefined)
+  const originOf = originResolver(opts.publicOrigin)
   const settingsFor = (req: FastifyRequest): ServerSettings => ({
     smsCode,
     dataDir: opts.dataDir,
-    origin: `${req.protocol}://${req.host}`,
+    origin: originOf(req),
   })
+  const idleMs = opts.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS
+  const userOf = (req: FastifyRequest) => userByToken(db, tokenOf(req), idleMs)
 
   app.removeContentTypeParser('application/json')
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson)
@@ -81,8 +92,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   app.get(API_BASE + '/health', async () => ({ code: 200, msg: 'ok', data: null }))
 
-  mountOperations(app, { db, handlers: await loadHandlers(opts.routesDir), settingsFor })
-  await registerFiles(app, { db, dataDir: opts.dataDir, settingsFor })
+  mountOperations(app, { db, handlers: await loadHandlers(opts.routesDir), settingsFor, userOf })
+  await registerFiles(app, { db, dataDir: opts.dataDir, settingsFor, userOf })
   registerGeocoder(app)
   registerCodes(app, { db })
   registerH5(app)

@@ -9,6 +9,8 @@ const here = path.dirname(fileURLToPath(import.meta.url))
 interface SchemaModule {
   schema: string
   seed?: (db: Db) => void
+  /** Changes to tables an older database already holds (idempotent); runs after every schema. */
+  upgrade?: (db: Db) => void
 }
 
 /** The schema modules of server/schema/, in file-name order. */
@@ -34,6 +36,7 @@ export async function openDb(dataDir: string | ':memory:'): Promise<Db> {
   db.pragma('foreign_keys = ON')
   const mods = await schemaModules()
   for (const m of mods) db.exec(m.schema)
+  for (const m of mods) m.upgrade?.(db)
   const seeded = db.prepare(`SELECT value FROM meta WHERE key = 'seeded'`).get() as { value: string } | undefined
   if (!seeded) {
     db.transaction(() => {

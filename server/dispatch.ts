@@ -5,8 +5,7 @@ import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { groupNames, operations, type Operation } from '../src/common/api/catalogue'
-import { ApiError, type Db, type GroupHandlers, type HandlerContext, type HandlerSpec, type ServerSettings } from './lib/contract'
-import { userByToken } from './lib/sessions'
+import { ApiError, type Db, type GroupHandlers, type HandlerContext, type HandlerSpec, type ServerSettings, type SessionUser } from './lib/contract'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -115,9 +114,12 @@ export interface DispatchDeps {
   db: Db
   handlers: HandlerTable
   settingsFor: (req: FastifyRequest) => ServerSettings
+  /** The signed-in user of the request's Authorization token (checking the session's expiry). */
+  userOf: (req: FastifyRequest) => SessionUser | null
 }
 
-function tokenOf(req: FastifyRequest): string {
+/** The request's Authorization value, as the app sends it (the bare token). */
+export function tokenOf(req: FastifyRequest): string {
   const h = req.headers.authorization
   return typeof h === 'string' ? h.trim() : ''
 }
@@ -141,12 +143,12 @@ export function mountOperations(app: FastifyInstance, deps: DispatchDeps): void 
       url: API_BASE + op.path,
       handler: async (req, reply) => {
         reply.code(200)
-        if (!spec) return fail(500, '该功能尚未开放')
-        const user = userByToken(db, tokenOf(req))
-        if (!spec.public && !user) return fail(401, '请先登录')
         const query = (req.query ?? {}) as Record<string, any>
         const body = req.body
         return serial(async () => {
+          const user = deps.userOf(req)
+          if (!spec?.public && !user) return fail(401, '请先登录')
+          if (!spec) return fail(500, '该功能尚未开放')
           try {
             const args = undoPlacement(op, query, body)
             const ctx: HandlerContext = {
@@ -156,6 +158,7 @@ export function mountOperations(app: FastifyInstance, deps: DispatchDeps): void 
               query,
               body,
               settings: deps.settingsFor(req),
+              client: req.ip ?? '',
               log: (msg) => req.log.info(msg),
             }
             db.exec('BEGIN')
@@ -164,7 +167,7 @@ export function mountOperations(app: FastifyInstance, deps: DispatchDeps): void 
               db.exec('COMMIT')
               return ok(data)
             } catch (e) {
-              if (db.inTransaction) db.exec('ROLLBACK')
+              if (db.inTransaction) db.exec(e instanceof ApiError && e.keepWrites ? 'COMMIT' : 'ROLLBACK')
               throw e
             }
           } catch (e) {

@@ -24,12 +24,13 @@
 //   text             args = {list: <the posted array>}; a body that is not an array is refused
 // `query` and `body` always hold the raw query values and the parsed body. Refusals answer
 // {code: 400, msg} before the handler runs. A protected operation without a valid token
-// answers code 401 before the handler runs. Each handler runs alone inside one transaction:
-// a thrown error rolls back every write it made.
+// answers code 401 before the handler runs (an operation without a handler too). Each
+// handler runs alone inside one transaction: a thrown error rolls back every write it made.
+// Arguments are read with the typed readers of lib/input.ts and lib/paging.ts.
 //
 // Each file server/schema/<NN-area>.ts exports `schema` (CREATE TABLE IF NOT EXISTS …)
-// and optionally `seed(db)`; they run in file-name order on start-up, seeds only on an
-// empty database.
+// and optionally `seed(db)` and `upgrade(db)`; they run in file-name order on start-up,
+// seeds only on an empty database, upgrades (idempotent changes to older tables) every time.
 import type Database from 'better-sqlite3'
 
 export type Db = Database.Database
@@ -45,7 +46,7 @@ export interface ServerSettings {
   /** Fixed sign-in code (development and tests); unset: random per request, logged. */
   smsCode?: string
   dataDir: string
-  /** Public origin of the server, for URLs it hands out (uploads, code pictures). */
+  /** Origin of the URLs the server hands out (uploads, code pictures): see lib/origin.ts. */
   origin: string
 }
 
@@ -59,15 +60,21 @@ export interface HandlerContext {
   query: Record<string, string>
   body: unknown
   settings: ServerSettings
+  /** The network address the request came from (rate limits); empty when unknown. */
+  client?: string
   /** Server log (never pass tokens or personal data). */
   log: (msg: string) => void
 }
 
-/** Thrown by a handler: answers {code, msg, data: null} and the handler's writes are rolled back. */
+/**
+ * Thrown by a handler: answers {code, msg, data: null} and the handler's writes are rolled
+ * back; with `keepWrites` they are kept (a refusal that must count, such as a wrong code).
+ */
 export class ApiError extends Error {
   constructor(
     public code: number,
     msg: string,
+    public keepWrites = false,
   ) {
     super(msg)
   }

@@ -25,8 +25,16 @@ function call(op: HandlerFn | HandlerSpec, args: Record<string, any> = {}, opts:
     settings: { smsCode: opts.smsCode, dataDir: ':memory:', origin: 'http://test.local' },
     log: (m) => logs.push(m),
   }
-  // A refused request changes nothing: run it as the server does, in a transaction.
-  return db.transaction(() => fn(op)(ctx))() as any
+  // Run it as the server does, in a transaction: a refusal rolls back unless it keeps its writes.
+  db.exec('BEGIN')
+  try {
+    const r = fn(op)(ctx) as any
+    db.exec('COMMIT')
+    return r
+  } catch (e) {
+    db.exec(e instanceof ApiError && e.keepWrites ? 'COMMIT' : 'ROLLBACK')
+    throw e
+  }
 }
 
 function refusal(f: () => unknown): { code: number; msg: string } {
