@@ -1,4 +1,4 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import fs from 'node:fs'
 import path from 'node:path'
@@ -8,7 +8,7 @@ import { API_BASE, fail, loadHandlers, mountOperations, tokenOf } from './dispat
 import { DEFAULT_SESSION_IDLE_MS, userByToken } from './lib/sessions'
 import { originResolver } from './lib/origin'
 import { loggerOptions, logRequests, type LogLevel } from './lib/log'
-import { appHostsFromEnv, registerHeaders, type AppHosts } from './lib/headers'
+import { appHostsFromEnv, inlineStyleHashes, registerHeaders, type AppHosts } from './lib/headers'
 import { registerFiles } from './routes/_files'
 import { registerGeocoder } from './routes/_geocoder'
 import { registerCodes } from './routes/_codes'
@@ -61,11 +61,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const db = opts.db ?? (await openDb(opts.dataDir))
   const app = Fastify({
     logger: opts.logLevel ? loggerOptions(opts.logLevel) : false,
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 4 * 1024 * 1024,
   })
   logRequests(app)
-  await registerHeaders(app, opts.appHosts ?? appHostsFromEnv())
+  const appPage = opts.distDir ? path.join(opts.distDir, 'index.html') : ''
+  const styleHashes = appPage && fs.existsSync(appPage) ? inlineStyleHashes(fs.readFileSync(appPage, 'utf8')) : []
+  await registerHeaders(app, opts.appHosts ?? appHostsFromEnv(), styleHashes)
   app.addHook('onClose', async () => {
     if (!opts.db && db.open) db.close()
   })

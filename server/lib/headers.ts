@@ -37,12 +37,20 @@ const withOrigins = (base: string[], ...urls: Array<string | undefined>) => [
   ...new Set(urls.map(originOf).filter((o): o is string => o !== null)),
 ]
 
-export function cspDirectives(hosts: AppHosts): Record<string, string[]> {
+const sha256 = (s: string) => `'sha256-${crypto.createHash('sha256').update(s).digest('base64')}'`
+
+/** The hashes of the inline <style> elements of a page (the built app page has its splash style). */
+export function inlineStyleHashes(html: string): string[] {
+  return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => sha256(m[1]))
+}
+
+/** `styleHashes`: the inline styles of the app page (see `inlineStyleHashes`). */
+export function cspDirectives(hosts: AppHosts, styleHashes: string[] = []): Record<string, string[]> {
   return {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     'script-src-attr': ["'none'"],
-    'style-src': ["'self'"],
+    'style-src': ["'self'", ...styleHashes],
     'img-src': withOrigins(["'self'", 'data:', 'blob:'], hosts.pictures, hosts.api),
     'media-src': withOrigins(["'self'", 'blob:'], hosts.pictures, hosts.api),
     'font-src': ["'self'", 'data:'],
@@ -57,13 +65,12 @@ export function cspDirectives(hosts: AppHosts): Record<string, string[]> {
 
 /** The CSP value of a page that carries its own inline script and style (the web-module stand-in). */
 export function inlinePageCsp(script: string, style: string): string {
-  const hash = (s: string) => `'sha256-${crypto.createHash('sha256').update(s).digest('base64')}'`
-  return `default-src 'none'; script-src ${hash(script)}; style-src ${hash(style)}; img-src 'self' data:; frame-ancestors 'self'; base-uri 'none'; form-action 'none'`
+  return `default-src 'none'; script-src ${sha256(script)}; style-src ${sha256(style)}; img-src 'self' data:; frame-ancestors 'self'; base-uri 'none'; form-action 'none'`
 }
 
-export async function registerHeaders(app: FastifyInstance, hosts: AppHosts): Promise<void> {
+export async function registerHeaders(app: FastifyInstance, hosts: AppHosts, styleHashes: string[] = []): Promise<void> {
   await app.register(helmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: cspDirectives(hosts) },
+    contentSecurityPolicy: { useDefaults: false, directives: cspDirectives(hosts, styleHashes) },
     // The server speaks plain HTTP on the local network; HSTS there would strand a phone.
     strictTransportSecurity: false,
     crossOriginResourcePolicy: { policy: 'same-site' },

@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import crypto from 'node:crypto'
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
@@ -9,11 +10,12 @@ import type { Db } from '@server/lib/contract'
 
 let db: Db
 let app: FastifyInstance
+const splash = '#app{height:100%}'
 
 beforeAll(async () => {
   db = await openDb(':memory:')
   const distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumacor-dist-'))
-  fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app</title><script type="module" src="./assets/index.js"></script>')
+  fs.writeFileSync(path.join(distDir, 'index.html'), `<!doctype html><title>app</title><style>${splash}</style><script type="module" src="./assets/index.js"></script>`)
   app = await buildServer({
     dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'lumacor-headers-')),
     distDir,
@@ -42,6 +44,8 @@ describe('security headers', () => {
     const csp = directives(res.headers['content-security-policy'] as string)
     expect(csp['default-src']).toEqual(["'self'"])
     expect(csp['script-src']).toEqual(["'self'"])
+    // The app page's own inline style, and no other.
+    expect(csp['style-src']).toEqual(["'self'", `'sha256-${crypto.createHash('sha256').update(splash).digest('base64')}'`])
     expect(csp['frame-ancestors']).toEqual(["'self'"])
     expect(csp['object-src']).toEqual(["'none'"])
     // Pictures from the configured picture base; a setting that is no URL adds nothing.
@@ -58,7 +62,7 @@ describe('security headers', () => {
     expect(csp['style-src']).toEqual([expect.stringMatching(/^'sha256-/)])
     expect(csp['frame-ancestors']).toEqual(["'self'"])
     const script = /<script>([\s\S]*)<\/script>/.exec(res.body)![1]
-    const hash = (await import('node:crypto')).createHash('sha256').update(script).digest('base64')
+    const hash = crypto.createHash('sha256').update(script).digest('base64')
     expect(csp['script-src']).toEqual([`'sha256-${hash}'`])
   })
 })
