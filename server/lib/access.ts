@@ -1,8 +1,6 @@
-// Who may do what: the signed-in user's own company and the manager check that every owner
-// write goes through.
+// Who may do what, beside `requireUser` (lib/contract.ts): the signed-in user's own company
+// and the manager check that every owner write goes through.
 import { ApiError, requireUser, type Db, type HandlerContext, type SessionUser } from './contract'
-
-export { requireUser }
 
 /** The user's own company (agreed member or manager), or null. */
 export function ownCompanyOf(db: Db, userId: number): { id: number; isManage: number } | null {

@@ -108,6 +108,7 @@ function sendSmsCode(ctx: HandlerContext): null {
       .prepare('SELECT COUNT(DISTINCT mobile) AS n FROM sms_requests WHERE client = ? AND sent_at > ? AND mobile <> ?')
       .get(client, at - 3600_000, mobile) as { n: number }
     if (others.n >= smsRules.numbersPerClient) throw new ApiError(500, '获取验证码的手机号过多，请1小时后再试')
+    ctx.db.prepare('DELETE FROM sms_requests WHERE sent_at <= ?').run(at - 3600_000)
     ctx.db.prepare('INSERT INTO sms_requests (client, mobile, sent_at) VALUES (?, ?, ?)').run(client, mobile, at)
   }
   const code = fixed || String(crypto.randomInt(0, 1_000_000)).padStart(6, '0')
