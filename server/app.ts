@@ -4,7 +4,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { openDb } from './db'
 import type { Db, ServerSettings } from './lib/contract'
-import { API_BASE, fail, loadHandlers, mountOperations, tokenOf } from './dispatch'
+import { API_BASE, fail, loadHandlers, mountOperations, serialiser, tokenOf } from './dispatch'
 import { DEFAULT_SESSION_IDLE_MS, userByToken } from './lib/sessions'
 import { originResolver } from './lib/origin'
 import { loggerOptions, logRequests, type LogLevel } from './lib/log'
@@ -94,8 +94,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   app.get(API_BASE + '/health', async () => ({ code: 200, msg: 'ok', data: null }))
 
-  mountOperations(app, { db, handlers: await loadHandlers(opts.routesDir), settingsFor, userOf })
-  await registerFiles(app, { db, dataDir: opts.dataDir, settingsFor, userOf })
+  const serial = serialiser()
+  mountOperations(app, { db, handlers: await loadHandlers(opts.routesDir), settingsFor, userOf, serial })
+  await registerFiles(app, { db, dataDir: opts.dataDir, settingsFor, userOf, serial })
   registerGeocoder(app)
   registerCodes(app, { db })
   registerH5(app)

@@ -100,8 +100,13 @@ export function undoPlacement(op: Operation, query: Record<string, any>, body: u
   }
 }
 
-/** Runs one handler at a time, so that each one's transaction is its own even when it awaits. */
-function serialiser() {
+/**
+ * Runs one database job at a time (a handler, an upload's record), so that each handler's
+ * transaction is its own even when it awaits.
+ */
+export type Serial = <T>(fn: () => Promise<T>) => Promise<T>
+
+export function serialiser(): Serial {
   let chain: Promise<unknown> = Promise.resolve()
   return <T>(fn: () => Promise<T>): Promise<T> => {
     const run = chain.then(fn, fn)
@@ -116,6 +121,8 @@ export interface DispatchDeps {
   settingsFor: (req: FastifyRequest) => ServerSettings
   /** The signed-in user of the request's Authorization token (checking the session's expiry). */
   userOf: (req: FastifyRequest) => SessionUser | null
+  /** The server's one queue of database jobs (see `serialiser`); left out: a queue of its own. */
+  serial?: Serial
 }
 
 /** The request's Authorization value, as the app sends it (the bare token). */
@@ -126,7 +133,7 @@ export function tokenOf(req: FastifyRequest): string {
 
 export function mountOperations(app: FastifyInstance, deps: DispatchDeps): void {
   const { db, handlers } = deps
-  const serial = serialiser()
+  const serial = deps.serial ?? serialiser()
   const byEndpoint = new Map<string, Operation[]>()
   for (const op of operations()) {
     const key = `${op.verb} ${op.path}`

@@ -12,7 +12,7 @@ import { fileTypeFromBuffer, fileTypeFromFile } from 'file-type'
 import { now } from '../db'
 import { ApiError, type Db, type ServerSettings, type SessionUser } from '../lib/contract'
 import { QR_TEXT_MAX, qrCodePng } from '../lib/qrcode'
-import { API_BASE, fail, ok } from '../dispatch'
+import { API_BASE, fail, ok, type Serial } from '../dispatch'
 import { UPLOAD_PATH } from '../../src/common/api/catalogue'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -59,6 +59,8 @@ export interface FilesDeps {
   dataDir: string
   settingsFor: (req: FastifyRequest) => ServerSettings
   userOf: (req: FastifyRequest) => SessionUser | null
+  /** The queue the handlers' transactions run in: an upload's record waits for them. */
+  serial: Serial
 }
 
 function isSnapshotRequest(url: string): boolean {
@@ -92,7 +94,7 @@ export async function registerFiles(app: FastifyInstance, deps: FilesDeps): Prom
 
   app.post(API_BASE + UPLOAD_PATH, async (req, reply) => {
     reply.code(200)
-    const user = deps.userOf(req)
+    const user = await deps.serial(async () => deps.userOf(req))
     if (!user) return fail(401, '请先登录')
     if (!req.isMultipart()) return fail(400, '请以表单上传文件')
 
@@ -101,7 +103,10 @@ export async function registerFiles(app: FastifyInstance, deps: FilesDeps): Prom
     let received = false
     let poster: Buffer | null = null
     let typeField: string | undefined
-    const cleanUp = () => fs.rmSync(incoming, { force: true })
+    let stored = ''
+    const cleanUp = () => {
+      for (const f of [incoming, stored, stored && posterOf(stored)]) if (f) fs.rmSync(f, { force: true })
+    }
     try {
       for await (const part of req.parts()) {
         if (part.type === 'field') {
@@ -127,17 +132,20 @@ export async function registerFiles(app: FastifyInstance, deps: FilesDeps): Prom
       if (!kept) throw new ApiError(400, '只能上传图片或视频')
       const bytes = fs.statSync(incoming).size
       if (kept.kind === 'picture' && bytes > MAX_PICTURE_BYTES) throw new ApiError(413, '图片不能超过10MB')
-      if (usedBytes(user.id) + bytes > UPLOAD_QUOTA_BYTES) throw new ApiError(413, '上传空间已满，请删除不用的内容后再试')
+      const keepPoster = kept.kind === 'video' && !!poster && (await fileTypeFromBuffer(poster))?.mime === 'image/jpeg'
 
-      const name = `${base}.${kept.ext}`
-      fs.renameSync(incoming, path.join(uploadsDir, name))
-      if (kept.kind === 'video' && poster && (await fileTypeFromBuffer(poster))?.mime === 'image/jpeg') {
-        fs.writeFileSync(posterOf(path.join(uploadsDir, name)), poster)
-      }
-      deps.db
-        .prepare('INSERT INTO uploads (user_id, file, type, mime, bytes, create_time) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(user.id, name, type, detected.mime, bytes, now())
-      return ok(`${deps.settingsFor(req).origin}/uploads/${name}`)
+      const file = `${base}.${kept.ext}`
+      // Quota check and record in one step of the queue, so that parallel uploads cannot both pass.
+      await deps.serial(async () => {
+        if (usedBytes(user.id) + bytes > UPLOAD_QUOTA_BYTES) throw new ApiError(413, '上传空间已满，请删除不用的内容后再试')
+        stored = path.join(uploadsDir, file)
+        fs.renameSync(incoming, stored)
+        if (keepPoster) fs.writeFileSync(posterOf(stored), poster!)
+        deps.db
+          .prepare('INSERT INTO uploads (user_id, file, type, mime, bytes, create_time) VALUES (?, ?, ?, ?, ?, ?)')
+          .run(user.id, file, type, detected.mime, bytes, now())
+      })
+      return ok(`${deps.settingsFor(req).origin}/uploads/${file}`)
     } catch (e) {
       cleanUp()
       if (e instanceof ApiError) return fail(e.code, e.message)
