@@ -97,4 +97,17 @@ describe('paging', () => {
     expect(page).toMatchObject({ total: 5, pageNum: 1, pageSize: 5 })
     expect(pageReply([{ text: 'x'.repeat(MAX_PAGE_BYTES * 2) }], 1, { pageNum: 1, pageSize: 5, offset: 0 }).list).toHaveLength(1)
   })
+
+  it('bounds the replies under one comment', async () => {
+    const uid = (db.prepare("SELECT id FROM users WHERE mobile = '13800000001'").get() as { id: number }).id
+    const top = Number(
+      db.prepare("INSERT INTO comments (type, resource_id, user_id, content, create_time) VALUES (3, ?, ?, '顶', '2030-01-01 00:00:00')").run(item, uid).lastInsertRowid,
+    )
+    const reply = db.prepare("INSERT INTO comments (type, resource_id, user_id, comments_id, to_user_id, content, create_time) VALUES (3, ?, ?, ?, ?, ?, '2030-01-01 00:00:01')")
+    for (let i = 0; i < 120; i++) reply.run(item, uid, top, uid, '回复' + i)
+    const page = (await send('GET', `comments/findCommentsList?type=3&id=${item}&pageNum=1&pageSize=1`)) as any
+    expect(page.data.list.list[0].id).toBe(top)
+    expect(page.data.list.list[0].children).toHaveLength(100)
+    expect(page.data.list.list[0].children[0].content).toBe('回复0')
+  })
 })
