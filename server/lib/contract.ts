@@ -25,8 +25,14 @@
 // `query` and `body` always hold the raw query values and the parsed body. Refusals answer
 // {code: 400, msg} before the handler runs. A protected operation without a valid token
 // answers code 401 before the handler runs (an operation without a handler too). Each
-// handler runs alone inside one transaction: a thrown error rolls back every write it made.
-// Arguments are read with the typed readers of lib/input.ts and lib/paging.ts.
+// handler runs alone inside one transaction: a thrown error rolls back every write it made
+// (an ApiError with `keepWrites` keeps them).
+//
+// Handlers read `args` only through the typed readers: lib/input.ts (`read` with `text`,
+// `name`, `id`, `code`…) and lib/paging.ts (`pageArgs`, and `pageReply` for the reply), so
+// a value that does not fit answers its msg before anything is written. Owner checks are
+// `requireUser` here and `requireManagerOf`/`requireOwnCompany` in lib/access.ts. URLs
+// handed out start with `settings.origin`, never with the request's Host.
 //
 // Each file server/schema/<NN-area>.ts exports `schema` (CREATE TABLE IF NOT EXISTS …)
 // and optionally `seed(db)` and `upgrade(db)`; they run in file-name order on start-up,
