@@ -1,10 +1,14 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import fs from 'node:fs'
 import path from 'node:path'
 import { openDb } from './db'
 import type { Db, ServerSettings } from './lib/contract'
-import { API_BASE, fail, loadHandlers, mountOperations } from './dispatch'
+import { API_BASE, fail, loadHandlers, mountOperations, serialiser, tokenOf } from './dispatch'
+import { DEFAULT_SESSION_IDLE_MS, userByToken } from './lib/sessions'
+import { originResolver } from './lib/origin'
+import { loggerOptions, logRequests, type LogLevel } from './lib/log'
+import { appHostsFromEnv, inlineStyleHashes, registerHeaders, type AppHosts } from './lib/headers'
 import { registerFiles } from './routes/_files'
 import { registerGeocoder } from './routes/_geocoder'
 import { registerCodes } from './routes/_codes'
@@ -14,19 +18,20 @@ export interface ServerOptions {
   dataDir: string
   /** Built app to serve at "/" (dist/); left out when it does not exist. */
   distDir?: string
-  logger?: boolean
+  /** Console log at this level (LOG_LEVEL); left out: no log. */
+  logLevel?: LogLevel
   /** Fixed sign-in code; left out: the SMS_CODE environment value, else a random code per request. */
   smsCode?: string
+  /** How long a session lasts without a request; left out: 30 days. */
+  sessionIdleMs?: number
+  /** Origin of the URLs the server hands out (PUBLIC_ORIGIN); left out: see lib/origin.ts. */
+  publicOrigin?: string
+  /** Hosts the app loads from besides this server, for the CSP; left out: the VITE_* environment values. */
+  appHosts?: AppHosts
   /** An open database (tests); left out: the file in dataDir. */
   db?: Db
   /** Where the group handlers are (tests); left out: server/routes. */
   routesDir?: string
-}
-
-/** Request lines without query strings (they can hold numbers and ids), and no headers. */
-const logSerializers = {
-  req: (req: { method: string; url: string }) => ({ method: req.method, url: String(req.url).split('?')[0] }),
-  res: (res: { statusCode: number }) => ({ statusCode: res.statusCode }),
 }
 
 /** JSON bodies: an empty body counts as none; "__proto__" keys are dropped. */
@@ -55,19 +60,27 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   fs.mkdirSync(opts.dataDir, { recursive: true })
   const db = opts.db ?? (await openDb(opts.dataDir))
   const app = Fastify({
-    logger: opts.logger ? { serializers: logSerializers } : false,
+    logger: opts.logLevel ? loggerOptions(opts.logLevel) : false,
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 4 * 1024 * 1024,
   })
+  logRequests(app)
+  const appPage = opts.distDir ? path.join(opts.distDir, 'index.html') : ''
+  const styleHashes = appPage && fs.existsSync(appPage) ? inlineStyleHashes(fs.readFileSync(appPage, 'utf8')) : []
+  await registerHeaders(app, opts.appHosts ?? appHostsFromEnv(), styleHashes)
   app.addHook('onClose', async () => {
     if (!opts.db && db.open) db.close()
   })
 
   const smsCode = opts.smsCode ?? (process.env.SMS_CODE || undefined)
+  const originOf = originResolver(opts.publicOrigin)
   const settingsFor = (req: FastifyRequest): ServerSettings => ({
     smsCode,
     dataDir: opts.dataDir,
-    origin: `${req.protocol}://${req.host}`,
+    origin: originOf(req),
   })
+  const idleMs = opts.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS
+  const userOf = (req: FastifyRequest) => userByToken(db, tokenOf(req), idleMs)
 
   app.removeContentTypeParser('application/json')
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson)
@@ -81,8 +94,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   app.get(API_BASE + '/health', async () => ({ code: 200, msg: 'ok', data: null }))
 
-  mountOperations(app, { db, handlers: await loadHandlers(opts.routesDir), settingsFor })
-  await registerFiles(app, { db, dataDir: opts.dataDir, settingsFor })
+  const serial = serialiser()
+  mountOperations(app, { db, handlers: await loadHandlers(opts.routesDir), settingsFor, userOf, serial })
+  await registerFiles(app, { db, dataDir: opts.dataDir, settingsFor, userOf, serial })
   registerGeocoder(app)
   registerCodes(app, { db })
   registerH5(app)

@@ -28,7 +28,9 @@ export async function openDb(dataDir: string | ':memory:'): Promise<Db> {
   const db = new Database(file)
   db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
-  for (const m of await modulesOf<{ schema: string }>('schema')) db.exec(m.schema)
+  const schemas = await modulesOf<{ schema: string; upgrade?: (db: Db) => void }>('schema')
+  for (const m of schemas) db.exec(m.schema)
+  for (const m of schemas) m.upgrade?.(db)
   const seeded = db.prepare(`SELECT value FROM meta WHERE key = 'seeded'`).get() as { value: string } | undefined
   if (!seeded) {
     const seeds = await modulesOf<{ seed: (db: Db) => void }>('seed')

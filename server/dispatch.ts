@@ -5,8 +5,7 @@ import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { groupNames, operations, type Operation } from '../src/common/api/catalogue'
-import { ApiError, type Db, type GroupHandlers, type HandlerContext, type HandlerSpec, type ServerSettings } from './lib/contract'
-import { userByToken } from './lib/sessions'
+import { ApiError, type Db, type GroupHandlers, type HandlerContext, type HandlerSpec, type ServerSettings, type SessionUser } from './lib/contract'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -101,8 +100,13 @@ export function undoPlacement(op: Operation, query: Record<string, any>, body: u
   }
 }
 
-/** Runs one handler at a time, so that each one's transaction is its own even when it awaits. */
-function serialiser() {
+/**
+ * Runs one database job at a time (a handler, an upload's record), so that each handler's
+ * transaction is its own even when it awaits.
+ */
+export type Serial = <T>(fn: () => Promise<T>) => Promise<T>
+
+export function serialiser(): Serial {
   let chain: Promise<unknown> = Promise.resolve()
   return <T>(fn: () => Promise<T>): Promise<T> => {
     const run = chain.then(fn, fn)
@@ -115,16 +119,21 @@ export interface DispatchDeps {
   db: Db
   handlers: HandlerTable
   settingsFor: (req: FastifyRequest) => ServerSettings
+  /** The signed-in user of the request's Authorization token (checking the session's expiry). */
+  userOf: (req: FastifyRequest) => SessionUser | null
+  /** The server's one queue of database jobs (see `serialiser`); left out: a queue of its own. */
+  serial?: Serial
 }
 
-function tokenOf(req: FastifyRequest): string {
+/** The request's Authorization value, as the app sends it (the bare token). */
+export function tokenOf(req: FastifyRequest): string {
   const h = req.headers.authorization
   return typeof h === 'string' ? h.trim() : ''
 }
 
 export function mountOperations(app: FastifyInstance, deps: DispatchDeps): void {
   const { db, handlers } = deps
-  const serial = serialiser()
+  const serial = deps.serial ?? serialiser()
   const byEndpoint = new Map<string, Operation[]>()
   for (const op of operations()) {
     const key = `${op.verb} ${op.path}`
@@ -141,12 +150,12 @@ export function mountOperations(app: FastifyInstance, deps: DispatchDeps): void 
       url: API_BASE + op.path,
       handler: async (req, reply) => {
         reply.code(200)
-        if (!spec) return fail(500, '该功能尚未开放')
-        const user = userByToken(db, tokenOf(req))
-        if (!spec.public && !user) return fail(401, '请先登录')
         const query = (req.query ?? {}) as Record<string, any>
         const body = req.body
         return serial(async () => {
+          const user = deps.userOf(req)
+          if (!spec?.public && !user) return fail(401, '请先登录')
+          if (!spec) return fail(500, '该功能尚未开放')
           try {
             const args = undoPlacement(op, query, body)
             const ctx: HandlerContext = {
@@ -156,6 +165,7 @@ export function mountOperations(app: FastifyInstance, deps: DispatchDeps): void 
               query,
               body,
               settings: deps.settingsFor(req),
+              client: req.ip ?? '',
               log: (msg) => req.log.info(msg),
             }
             db.exec('BEGIN')
@@ -164,7 +174,7 @@ export function mountOperations(app: FastifyInstance, deps: DispatchDeps): void 
               db.exec('COMMIT')
               return ok(data)
             } catch (e) {
-              if (db.inTransaction) db.exec('ROLLBACK')
+              if (db.inTransaction) db.exec(e instanceof ApiError && e.keepWrites ? 'COMMIT' : 'ROLLBACK')
               throw e
             }
           } catch (e) {

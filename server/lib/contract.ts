@@ -24,11 +24,19 @@
 //   text             args = {list: <the posted array>}; a body that is not an array is refused
 // `query` and `body` always hold the raw query values and the parsed body. Refusals answer
 // {code: 400, msg} before the handler runs. A protected operation without a valid token
-// answers code 401 before the handler runs. Each handler runs alone inside one transaction:
-// a thrown error rolls back every write it made.
+// answers code 401 before the handler runs (an operation without a handler too). Each
+// handler runs alone inside one transaction: a thrown error rolls back every write it made
+// (an ApiError with `keepWrites` keeps them).
+//
+// Handlers read `args` only through the typed readers: lib/input.ts (`read` with `text`,
+// `name`, `id`, `code`…) and lib/paging.ts (`pageArgs`, and `pageReply` for the reply), so
+// a value that does not fit answers its msg before anything is written. Owner checks are
+// `requireUser` here and `requireManagerOf`/`requireOwnCompany` in lib/access.ts. URLs
+// handed out start with `settings.origin`, never with the request's Host.
 //
 // Each file server/schema/<NN-area>.ts exports `schema` (CREATE TABLE IF NOT EXISTS …, tables
-// only); they run in file-name order on start-up. Each file server/seed/<NN-area>.ts exports
+// only) and optionally `upgrade(db)` (idempotent changes to tables an older database holds);
+// they run in file-name order on every start. Each file server/seed/<NN-area>.ts exports
 // `seed(db)` with the demo rows of its area; they run in file-name order on an empty database
 // only. Queries about an entity live in server/lib/<entity>.ts.
 import type Database from 'better-sqlite3'
@@ -46,7 +54,7 @@ export interface ServerSettings {
   /** Fixed sign-in code (development and tests); unset: random per request, logged. */
   smsCode?: string
   dataDir: string
-  /** Public origin of the server, for URLs it hands out (uploads, code pictures). */
+  /** Origin of the URLs the server hands out (uploads, code pictures): see lib/origin.ts. */
   origin: string
 }
 
@@ -60,15 +68,21 @@ export interface HandlerContext {
   query: Record<string, string>
   body: unknown
   settings: ServerSettings
+  /** The network address the request came from (rate limits); empty when unknown. */
+  client?: string
   /** Server log (never pass tokens or personal data). */
   log: (msg: string) => void
 }
 
-/** Thrown by a handler: answers {code, msg, data: null} and the handler's writes are rolled back. */
+/**
+ * Thrown by a handler: answers {code, msg, data: null} and the handler's writes are rolled
+ * back; with `keepWrites` they are kept (a refusal that must count, such as a wrong code).
+ */
 export class ApiError extends Error {
   constructor(
     public code: number,
     msg: string,
+    public keepWrites = false,
   ) {
     super(msg)
   }

@@ -3,6 +3,7 @@
 import type { Db } from './contract'
 import { now } from '../db'
 import { parseObject } from './json'
+import { phoneFor } from './phone'
 
 /** `NewsType`: the content types. */
 export const NewsType = {
@@ -127,7 +128,8 @@ export function toNewsVo(row: NewsJoinedRow, { at = new Date(), contact = true }
     userName: row.user_real_name || row.user_nick_name || '',
     headImg: row.user_avatar ?? '',
     post: user.post ?? '',
-    mobile: row.user_mobile ?? '',
+    // As the author's phone display setting allows.
+    mobile: phoneFor(row.user_mobile ?? '', user.phoneDisplay, false),
     email: user.email ?? '',
     // The item's own fields win over the company's (a talent post has its own city and district).
     ...data,

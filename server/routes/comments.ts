@@ -1,11 +1,29 @@
 // Comment threads of content items: top-level comments newest first, each with its replies.
 import { ApiError, requireUser, type Db, type GroupHandlers } from '../lib/contract'
+import { code, id, read, text } from '../lib/input'
+import { pageArgs, pageReply, type Page } from '../lib/paging'
 import { timeName } from '../lib/news'
 import { now } from '../db'
 
 /** Comment types: the NewsType of the item (1 case, 2 product, 3 headline, 4 dynamic, 5 video, 6 post). */
-const COMMENT_TYPES = new Set([1, 2, 3, 4, 5, 6])
-const MAX_PAGE_SIZE = 50
+const COMMENT_TYPES = [1, 2, 3, 4, 5, 6]
+/** Most characters of a comment or reply. */
+export const COMMENT_MAX = 300
+/** Most replies shown under one comment (the newest are left out beyond it). */
+const MAX_REPLIES = 100
+
+const commentType = code(COMMENT_TYPES, '评论类型不正确')
+
+const listInput = { type: commentType, id: id({ required: '缺少内容编号' }) }
+
+const addInput = {
+  type: commentType,
+  resourceId: id({ required: '缺少评论的内容' }),
+  content: text('评论', COMMENT_MAX, { required: '请输入评论内容' }),
+  commentsId: id(),
+  toUserId: id(),
+  replyId: id(),
+}
 
 interface CommentRow {
   id: number
@@ -37,17 +55,6 @@ function userData(text: string | null): Record<string, any> {
   }
 }
 
-function positiveInt(v: unknown): number | null {
-  const n = Number(v)
-  return v !== '' && v !== null && v !== undefined && Number.isInteger(n) && n > 0 ? n : null
-}
-
-function commentType(v: unknown): number {
-  const n = Number(v)
-  if (!COMMENT_TYPES.has(n)) throw new ApiError(500, '评论类型不正确')
-  return n
-}
-
 function toVo(r: CommentRow, at: Date) {
   const extra = userData(r.user_data)
   return {
@@ -63,7 +70,7 @@ function toVo(r: CommentRow, at: Date) {
   }
 }
 
-export function thread(db: Db, type: number, resourceId: number, pageNum: number, pageSize: number) {
+export function thread(db: Db, type: number, resourceId: number, page: Page) {
   const at = new Date()
   const total = (
     db.prepare('SELECT COUNT(*) AS n FROM comments WHERE type = ? AND resource_id = ? AND comments_id IS NULL').get(type, resourceId) as {
@@ -73,13 +80,14 @@ export function thread(db: Db, type: number, resourceId: number, pageNum: number
   const count = (db.prepare('SELECT COUNT(*) AS n FROM comments WHERE type = ? AND resource_id = ?').get(type, resourceId) as { n: number }).n
   const top = db
     .prepare(`${SELECT} WHERE c.type = ? AND c.resource_id = ? AND c.comments_id IS NULL ORDER BY c.create_time DESC, c.id DESC LIMIT ? OFFSET ?`)
-    .all(type, resourceId, pageSize, (pageNum - 1) * pageSize) as CommentRow[]
+    .all(type, resourceId, page.pageSize, page.offset) as CommentRow[]
   const children = new Map<number, Record<string, unknown>[]>()
   if (top.length) {
     const marks = top.map(() => '?').join(', ')
     const replies = db.prepare(`${SELECT} WHERE c.comments_id IN (${marks}) ORDER BY c.create_time, c.id`).all(...top.map((t) => t.id)) as CommentRow[]
     for (const r of replies) {
       const list = children.get(r.comments_id!) ?? []
+      if (list.length >= MAX_REPLIES) continue
       const { dept: _dept, headImg: _headImg, ...vo } = toVo(r, at)
       list.push({ ...vo, commentsId: r.comments_id, toUserId: r.to_user_id, toUserName: r.to_user_name ?? '' })
       children.set(r.comments_id!, list)
@@ -89,52 +97,43 @@ export function thread(db: Db, type: number, resourceId: number, pageNum: number
     const { post: _post, ...vo } = toVo(t, at)
     return { ...vo, children: children.get(t.id) ?? [] }
   })
-  return { list: { list, total, pageNum, pageSize }, count }
+  return { list: pageReply(list, total, page), count }
 }
 
 export const handlers: GroupHandlers = {
   findCommentsList: {
     public: true,
     handler: ({ db, args }) => {
-      const type = commentType(args.type)
-      const id = positiveInt(args.id)
-      if (id === null) throw new ApiError(500, '缺少内容编号')
-      const pageNum = positiveInt(args.pageNum) ?? 1
-      const pageSize = Math.min(positiveInt(args.pageSize) ?? 10, MAX_PAGE_SIZE)
-      return thread(db, type, id, pageNum, pageSize)
+      const a = read(args, listInput)
+      return thread(db, a.type, a.id, pageArgs(args))
     },
   },
 
   addComments: (ctx) => {
     const user = requireUser(ctx)
-    const { db, args } = ctx
-    const type = commentType(args.type)
-    const resourceId = positiveInt(args.resourceId)
-    if (resourceId === null) throw new ApiError(500, '缺少评论的内容')
-    const content = typeof args.content === 'string' ? args.content.trim() : ''
-    if (!content) throw new ApiError(500, '请输入评论内容')
+    const { db } = ctx
+    const { type, resourceId, content, commentsId, toUserId, replyId } = read(ctx.args, addInput)
     if (!db.prepare('SELECT 1 FROM news WHERE id = ?').get(resourceId)) throw new ApiError(500, '该内容不存在或已删除')
 
     let parent: number | null = null
     let toUser: number | null = null
-    if (positiveInt(args.commentsId) !== null) {
+    if (commentsId !== null) {
       const top = db
         .prepare('SELECT id, user_id FROM comments WHERE id = ? AND type = ? AND resource_id = ? AND comments_id IS NULL')
-        .get(positiveInt(args.commentsId), type, resourceId) as { id: number; user_id: number } | undefined
+        .get(commentsId, type, resourceId) as { id: number; user_id: number } | undefined
       if (!top) throw new ApiError(500, '回复的评论不存在')
       parent = top.id
       toUser = top.user_id
-      const to = positiveInt(args.toUserId)
-      if (to !== null) {
-        if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(to)) throw new ApiError(500, '回复的用户不存在')
-        toUser = to
+      if (toUserId !== null) {
+        if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(toUserId)) throw new ApiError(500, '回复的用户不存在')
+        toUser = toUserId
       }
     }
     const info = db
       .prepare(
         'INSERT INTO comments (type, resource_id, user_id, comments_id, to_user_id, reply_id, content, create_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
       )
-      .run(type, resourceId, user.id, parent, toUser, positiveInt(args.replyId) ?? 0, content, now())
+      .run(type, resourceId, user.id, parent, toUser, replyId ?? 0, content, now())
     db.prepare('UPDATE news SET comment_num = comment_num + 1 WHERE id = ?').run(resourceId)
     return { id: Number(info.lastInsertRowid) }
   },

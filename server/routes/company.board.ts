@@ -2,6 +2,7 @@
 // with what the server holds for that company when it is asked, so new content shows at once.
 import { ApiError, type Db, type GroupHandlers } from '../lib/contract'
 import { getCompany } from '../lib/companies'
+import { id, read } from '../lib/input'
 import { listNews, NewsType } from '../lib/news'
 import { defaultSections } from '../lib/sections'
 import { now } from '../db'
@@ -182,14 +183,14 @@ export function componentsOf(db: Db, companyId: number, qcType: number): Compone
   }))
 }
 
+const sectionsInput = { companyId: id({ required: '该企业不存在' }) }
+
 export const handlers: GroupHandlers = {
   // Public: a signed-out visitor sees a site's sections too.
   getComponents: {
     public: true,
     handler: ({ db, args }) => {
-      const raw = args.companyId
-      if (raw === undefined || raw === null || raw === '') throw new ApiError(500, '缺少企业编号')
-      const company = getCompany(db, raw)
+      const company = getCompany(db, read(args, sectionsInput).companyId)
       if (!company) throw new ApiError(500, '该企业不存在')
       return componentsOf(db, company.id, company.qcType)
     },

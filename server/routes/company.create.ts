@@ -2,11 +2,13 @@
 // saving a new company or asking to join an existing one.
 import { ApiError, requireUser, type Db, type GroupHandlers, type HandlerContext } from '../lib/contract'
 import { addMember, insertCompany, type CompanyRow } from '../lib/companies'
+import { ownCompanyOf } from '../lib/access'
+import { code, decimal, id, name, read, text } from '../lib/input'
+import { parseObject } from '../lib/json'
 import { now } from '../db'
-import { ownCompanyOf } from './company.site'
 
 /** Organisation types a site can be opened for. */
-const ORG_TYPES = new Set([1, 3, 4, 5, 6, 8])
+const ORG_TYPES = [1, 3, 4, 5, 6, 8]
 
 interface IndustryRow {
   id: number
@@ -15,46 +17,33 @@ interface IndustryRow {
   logo: string
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v).trim()
+/** The applicant's fields, as the form allows them. */
+const applicantInput = {
+  name: name('姓名', 8, { required: '请填写姓名' }),
+  companyName: name('公司名称', 20, { required: '请填写公司名称' }),
+  dept: text('部门', 8, { required: '请填写部门' }),
+  post: text('职位', 8, { required: '请填写职位' }),
+  mobile: text('联系电话', 11, { required: '请填写联系电话' }),
 }
 
-/** The applicant's fields: name, required message, most characters. */
-const applicantFields: Array<[string, string, string, number]> = [
-  ['name', '请填写姓名', '姓名', 8],
-  ['companyName', '请填写公司名称', '公司名称', 20],
-  ['dept', '请填写部门', '部门', 8],
-  ['post', '请填写职位', '职位', 8],
-  ['mobile', '请填写联系电话', '联系电话', 11],
-]
+const NO_LOCATION = '无法定位该地址，请检查省市区和详细地址'
 
-function applicant(args: Record<string, unknown>) {
-  const out: Record<string, string> = {}
-  for (const [key, missing, label, max] of applicantFields) {
-    const v = text(args[key])
-    if (!v) throw new ApiError(500, missing)
-    if ([...v].length > max) throw new ApiError(500, `${label}最多${max}个字`)
-    out[key] = v
-  }
-  return out as { name: string; companyName: string; dept: string; post: string; mobile: string }
+const saveInput = {
+  ...applicantInput,
+  industryId: id({ required: '请选择所属行业' }),
+  address: text('详细地址', 40, { required: '请填写详细地址' }),
+  qcType: code(ORG_TYPES, '请选择组织类型'),
+  profile: text('宣传标语', 70),
+  province: text('省份', 20),
+  city: text('城市', 20),
+  district: text('区县', 20),
+  lat: decimal(90, NO_LOCATION),
+  lng: decimal(180, NO_LOCATION),
 }
 
-function optionalText(args: Record<string, unknown>, key: string, label: string, max: number): string {
-  const v = text(args[key])
-  if ([...v].length > max) throw new ApiError(500, `${label}最多${max}个字`)
-  return v
-}
+const lookupInput = { companyName: name('公司名称', 50) }
 
-function coordinate(v: unknown, limit: number): number {
-  const s = text(v)
-  const n = s === '' ? NaN : Number(s)
-  if (!Number.isFinite(n) || Math.abs(n) > limit) throw new ApiError(500, '无法定位该地址，请检查省市区和详细地址')
-  return n
-}
-
-function industryEntry(db: Db, id: unknown): { id: number; name: string } | null {
-  const n = Number(id)
-  if (!Number.isInteger(n) || n <= 0) return null
+function industryEntry(db: Db, n: number): { id: number; name: string } | null {
   const row = db
     .prepare(
       `SELECT e.id AS id, g.name || ' - ' || e.name AS name FROM industries e
@@ -75,19 +64,19 @@ function ownCompanyId(db: Db, userId: number): number | null {
 
 /** What the form reads of an existing company. */
 function profileOf(row: CompanyRow) {
-  const data = JSON.parse(row.data || '{}') as Record<string, unknown>
+  const data = parseObject(row.data)
   return {
     id: row.id,
     name: row.name,
     qcType: row.qc_type,
     logo: row.logo,
-    profile: text(data.profile),
+    profile: typeof data.profile === 'string' ? data.profile : '',
     province: row.province,
     city: row.city,
     district: row.district,
     address: row.address,
     industryId: Number(data.industryId) || 0,
-    industryName: text(data.industryName),
+    industryName: typeof data.industryName === 'string' ? data.industryName : '',
   }
 }
 
@@ -114,13 +103,13 @@ export const handlers: GroupHandlers = {
 
   isCompanyExist: (ctx) => {
     requireUser(ctx)
-    const row = companyByName(ctx.db, text(ctx.args.companyName))
+    const row = companyByName(ctx.db, read(ctx.args, lookupInput).companyName)
     return { company: row ? profileOf(row) : null }
   },
 
   getCompanyByName: (ctx) => {
     requireUser(ctx)
-    const name = text(ctx.args.companyName)
+    const name = read(ctx.args, lookupInput).companyName
     if (!name) return { companyList: [] }
     const pattern = '%' + name.replace(/[\\%_]/g, (c) => '\\' + c) + '%'
     const companyList = ctx.db
@@ -132,19 +121,10 @@ export const handlers: GroupHandlers = {
   saveCompany: (ctx) => {
     const user = requireUser(ctx)
     const db = ctx.db
-    const a = applicant(ctx.args)
-    const industry = industryEntry(db, ctx.args.industryId)
+    const a = read(ctx.args, saveInput)
+    const industry = industryEntry(db, a.industryId)
     if (!industry) throw new ApiError(500, '请选择所属行业')
-    const address = optionalText(ctx.args, 'address', '详细地址', 40)
-    if (!address) throw new ApiError(500, '请填写详细地址')
-    const qcType = Number(text(ctx.args.qcType))
-    if (!ORG_TYPES.has(qcType)) throw new ApiError(500, '请选择组织类型')
-    const profile = optionalText(ctx.args, 'profile', '宣传标语', 70)
-    const province = optionalText(ctx.args, 'province', '省份', 20)
-    const city = optionalText(ctx.args, 'city', '城市', 20)
-    const district = optionalText(ctx.args, 'district', '区县', 20)
-    const lat = coordinate(ctx.args.lat, 90)
-    const lng = coordinate(ctx.args.lng, 180)
+    const { qcType, address, profile, province, city, district, lat, lng } = a
 
     if (ownCompanyId(db, user.id) !== null) throw new ApiError(500, '您已开通或加入企业官网，不能再开通新的官网')
     if (companyByName(db, a.companyName)) throw new ApiError(500, '该公司已开通官网，请直接申请加入')
@@ -174,7 +154,7 @@ export const handlers: GroupHandlers = {
   joinCompany: (ctx) => {
     const user = requireUser(ctx)
     const db = ctx.db
-    const a = applicant(ctx.args)
+    const a = read(ctx.args, applicantInput)
     const company = companyByName(db, a.companyName)
     if (!company) throw new ApiError(500, '该公司尚未开通官网')
     const own = ownCompanyId(db, user.id)

@@ -1,6 +1,10 @@
 // A company site's head record, contact card, badges and the business tab's counters.
-import { ApiError, requireUser, type Db, type GroupHandlers, type SessionUser } from '../lib/contract'
+import { ApiError, requireUser, type Db, type GroupHandlers, type HandlerContext, type SessionUser } from '../lib/contract'
 import { getCompany, type CompanyVo } from '../lib/companies'
+import { ownCompanyOf, requireOwnCompany } from '../lib/access'
+import { id, read, type Reader } from '../lib/input'
+import { parseObject } from '../lib/json'
+import { phoneFor } from '../lib/phone'
 import { timeName } from '../lib/news'
 import { LOG_LIKE, LOG_VISIT } from '../lib/company-logs'
 import { siteMenus } from '../lib/menus'
@@ -9,29 +13,22 @@ import { followCounts, isFollowing } from '../lib/follows'
 const LATEST_VISITORS = 10
 const NOTICES_ON_SITE = 5
 
-function companyOrFail(db: Db, id: unknown): CompanyVo {
-  const company = getCompany(db, id)
+const companyInput = { companyId: id({ required: '该企业不存在' }) }
+const optionalId = id()
+// A shared link may carry anything as the holder; the site's manager's card answers then.
+const cardHolder: Reader<number | null> = (v, field) => {
+  try {
+    return optionalId(v, field)
+  } catch {
+    return null
+  }
+}
+const cardInput = { ...companyInput, userId: cardHolder }
+
+function companyOrFail(ctx: HandlerContext): CompanyVo {
+  const company = getCompany(ctx.db, read(ctx.args, companyInput).companyId)
   if (!company) throw new ApiError(500, '该企业不存在')
   return company
-}
-
-/** The user's own company (agreed member or manager), or null. */
-export function ownCompanyOf(db: Db, userId: number): { id: number; isManage: number } | null {
-  const row = db
-    .prepare('SELECT u.company_id AS id, u.is_manage AS isManage FROM users u JOIN companies c ON c.id = u.company_id WHERE u.id = ?')
-    .get(userId) as { id: number; isManage: number } | undefined
-  return row ?? null
-}
-
-/** Whether the user manages the company: its recorded manager, or an agreed member with role 1. */
-export function isManagerOf(db: Db, userId: number, companyId: number): boolean {
-  const row = db
-    .prepare(
-      `SELECT 1 FROM companies WHERE id = ? AND manager_id = ?
-       UNION SELECT 1 FROM company_members WHERE company_id = ? AND user_id = ? AND status = 1 AND role = 1`,
-    )
-    .get(companyId, userId, companyId, userId)
-  return !!row
 }
 
 /** What a site shows of the company record; the manager's user id stays on the server. */
@@ -91,30 +88,34 @@ function hasLiked(db: Db, companyId: number, user: SessionUser | null): number {
   return db.prepare('SELECT 1 FROM company_logs WHERE company_id = ? AND user_id = ? AND type = ?').get(companyId, user.id, LOG_LIKE) ? 1 : 0
 }
 
-/** The contact card a site shows: the given user's when that user belongs to the company, else its manager's. */
-function contactCard(db: Db, company: CompanyVo, userId: unknown) {
-  const asked = Number(userId)
-  let holder: number | null = null
-  if (Number.isInteger(asked) && asked > 0) {
-    const member = db
-      .prepare(
-        `SELECT 1 FROM users WHERE id = ? AND company_id = ?
-         UNION SELECT 1 FROM company_members WHERE user_id = ? AND company_id = ? AND status = 1`,
-      )
-      .get(asked, company.id, asked, company.id)
-    if (member) holder = asked
-  }
+/** Whether the user belongs to the company (its own company, or an agreed member). */
+function belongsTo(db: Db, userId: number, companyId: number): boolean {
+  return !!db
+    .prepare(
+      `SELECT 1 FROM users WHERE id = ? AND company_id = ?
+       UNION SELECT 1 FROM company_members WHERE user_id = ? AND company_id = ? AND status = 1`,
+    )
+    .get(userId, companyId, userId, companyId)
+}
+
+/**
+ * The contact card a site shows: the asked user's when that user belongs to the company, else
+ * its manager's. The number is the one given for the card (never the sign-in number), shown to
+ * others as the holder's phone display setting allows.
+ */
+function contactCard(db: Db, company: CompanyVo, asked: number | null, viewer: SessionUser | null) {
+  let holder: number | null = asked !== null && belongsTo(db, asked, company.id) ? asked : null
   if (holder === null) holder = company.managerId ?? null
   if (holder === null) return null
-  const user = db.prepare('SELECT id, mobile, real_name, nick_name, avatar, data FROM users WHERE id = ?').get(holder) as
-    | { id: number; mobile: string; real_name: string; nick_name: string; avatar: string; data: string }
+  const user = db.prepare('SELECT id, real_name, nick_name, avatar, data FROM users WHERE id = ?').get(holder) as
+    | { id: number; real_name: string; nick_name: string; avatar: string; data: string }
     | undefined
   if (!user) return null
-  const extra = JSON.parse(user.data || '{}') as Record<string, unknown>
+  const extra = parseObject(user.data)
   const member = db.prepare('SELECT data FROM company_members WHERE user_id = ? AND company_id = ?').get(holder, company.id) as
     | { data: string }
     | undefined
-  const asMember = JSON.parse(member?.data || '{}') as Record<string, unknown>
+  const asMember = parseObject(member?.data)
   const text = (...vs: unknown[]) => {
     for (const v of vs) if (typeof v === 'string' && v.trim()) return v
     return ''
@@ -123,7 +124,7 @@ function contactCard(db: Db, company: CompanyVo, userId: unknown) {
     name: company.name,
     realName: text(extra.realName, user.real_name, asMember.name, user.nick_name),
     post: text(extra.post, asMember.post),
-    mobile: text(extra.cardMobile, asMember.mobile, user.mobile),
+    mobile: phoneFor(text(extra.cardMobile, asMember.mobile), extra.phoneDisplay, viewer?.id === user.id),
     email: text(extra.email),
     province: text(extra.province, company.province),
     city: text(extra.city, company.city),
@@ -133,12 +134,6 @@ function contactCard(db: Db, company: CompanyVo, userId: unknown) {
     userId: user.id,
     companyId: company.id,
   }
-}
-
-function ownCompanyOrFail(db: Db, user: SessionUser): { id: number; isManage: number } {
-  const own = ownCompanyOf(db, user.id)
-  if (!own) throw new ApiError(500, '您还没有开通或加入企业官网')
-  return own
 }
 
 function todayStart(): string {
@@ -157,7 +152,7 @@ export const handlers: GroupHandlers = {
     public: true,
     handler: (ctx) => {
       const db = ctx.db
-      const company = companyOrFail(db, ctx.args.companyId)
+      const company = companyOrFail(ctx)
       const follows = followCounts(db, company.id)
       return {
         company: publicCompany(company),
@@ -177,15 +172,15 @@ export const handlers: GroupHandlers = {
   getCardInFo: {
     public: true,
     handler: (ctx) => {
-      const company = companyOrFail(ctx.db, ctx.args.companyId)
-      return { cardInfo: contactCard(ctx.db, company, ctx.args.userId) }
+      const company = companyOrFail(ctx)
+      return { cardInfo: contactCard(ctx.db, company, read(ctx.args, cardInput).userId, ctx.user) }
     },
   },
 
   getCompanyCertified: {
     public: true,
     handler: (ctx) => {
-      const company = companyOrFail(ctx.db, ctx.args.companyId)
+      const company = companyOrFail(ctx)
       const state = Number(company.certifiedState)
       return [0, 1, 2, 3].includes(state) ? state : company.certifiedStatus === 1 ? 1 : 0
     },
@@ -194,14 +189,13 @@ export const handlers: GroupHandlers = {
   isAAA: {
     public: true,
     handler: (ctx) => {
-      const company = companyOrFail(ctx.db, ctx.args.companyId)
+      const company = companyOrFail(ctx)
       return Number(company.isAAA) === 1 ? 1 : 0
     },
   },
 
   getCompanyFansData: (ctx) => {
-    const user = requireUser(ctx)
-    const own = ownCompanyOrFail(ctx.db, user)
+    const own = requireOwnCompany(ctx).company
     const visits = ctx.db
       .prepare('SELECT COUNT(*) AS n FROM company_logs WHERE company_id = ? AND type = ? AND create_time >= ?')
       .get(own.id, LOG_VISIT, todayStart()) as { n: number }

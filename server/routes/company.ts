@@ -2,9 +2,12 @@
 import { ApiError, requireUser, type GroupHandlers, type HandlerContext } from '../lib/contract'
 import { getCompany } from '../lib/companies'
 import { follow, unfollow } from '../lib/follows'
+import { id, read } from '../lib/input'
+
+const targetInput = { toCompanyId: id({ required: '该企业不存在' }) }
 
 function target(ctx: HandlerContext): number {
-  const company = getCompany(ctx.db, ctx.args.companyId ?? ctx.query.toCompanyId)
+  const company = getCompany(ctx.db, read({ toCompanyId: ctx.args.companyId ?? ctx.query.toCompanyId }, targetInput).toCompanyId)
   if (!company) throw new ApiError(500, '该企业不存在')
   return company.id
 }

@@ -1,10 +1,11 @@
 // What a visitor does on a company's site: the visit and like log, and applying to join an
 // association.
-import { ApiError, requireUser, type GroupHandlers } from '../lib/contract'
+import { ApiError, requireUser, type Db, type GroupHandlers } from '../lib/contract'
 import { getCompany } from '../lib/companies'
+import { ownCompanyOf } from '../lib/access'
+import { code, id, read, text } from '../lib/input'
 import { now } from '../db'
 import { LOG_LIKE, LOG_VISIT, logCompany, unlikeCompany } from '../lib/company-logs'
-import { ownCompanyOf } from './company.site'
 
 /** `CompanyLogType` of taking a like back. */
 const LOG_UNLIKE = 5
@@ -12,7 +13,20 @@ const LOG_UNLIKE = 5
 /** Organisation types that take member companies: chambers, parks, towns, universities. */
 const ASSOCIATION_TYPES = new Set([3, 4, 5, 6])
 
-function companyOrFail(id: unknown, db: Parameters<typeof getCompany>[0]) {
+/** Most characters of the reason for joining an association. */
+export const REASON_MAX = 200
+
+const thumbsInput = {
+  toCompanyId: id({ required: '该企业不存在' }),
+  type: code([LOG_VISIT, LOG_LIKE, LOG_UNLIKE], '不支持的操作类型'),
+}
+
+const joinInput = {
+  companyId: id({ required: '该企业不存在' }),
+  reason: text('理由', REASON_MAX, { required: '请填写理由' }),
+}
+
+function companyOrFail(db: Db, id: number) {
   const company = getCompany(db, id)
   if (!company) throw new ApiError(500, '该企业不存在')
   return company
@@ -21,21 +35,18 @@ function companyOrFail(id: unknown, db: Parameters<typeof getCompany>[0]) {
 export const handlers: GroupHandlers = {
   thumbsCompany: (ctx) => {
     const user = requireUser(ctx)
-    const company = companyOrFail(ctx.args.toCompanyId, ctx.db)
-    const type = String(ctx.args.type ?? '')
-    if (type === String(LOG_VISIT)) logCompany(ctx.db, company.id, user.id, LOG_VISIT)
-    else if (type === String(LOG_LIKE)) logCompany(ctx.db, company.id, user.id, LOG_LIKE)
-    else if (type === String(LOG_UNLIKE)) unlikeCompany(ctx.db, company.id, user.id)
-    else throw new ApiError(400, '不支持的操作类型')
+    const a = read(ctx.args, thumbsInput)
+    const company = companyOrFail(ctx.db, a.toCompanyId)
+    if (a.type === LOG_UNLIKE) unlikeCompany(ctx.db, company.id, user.id)
+    else logCompany(ctx.db, company.id, user.id, a.type)
     return null
   },
 
   joinAssociationList: (ctx) => {
     const user = requireUser(ctx)
-    const association = companyOrFail(ctx.args.companyId, ctx.db)
+    const { companyId, reason } = read(ctx.args, joinInput)
+    const association = companyOrFail(ctx.db, companyId)
     if (!ASSOCIATION_TYPES.has(Number(association.qcType))) throw new ApiError(500, '该单位不接受入会申请')
-    const reason = typeof ctx.args.reason === 'string' ? ctx.args.reason.trim() : ''
-    if (!reason) throw new ApiError(400, '请填写理由')
     const own = ownCompanyOf(ctx.db, user.id)
     if (!own) throw new ApiError(500, '请先开通或加入企业官网')
     if (own.id === association.id) throw new ApiError(500, '不能申请加入本单位')

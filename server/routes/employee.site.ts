@@ -1,7 +1,11 @@
 // Join requests of the own company, seen and agreed by its manager.
-import { ApiError, requireUser, type GroupHandlers } from '../lib/contract'
+import { ApiError, type GroupHandlers } from '../lib/contract'
 import { addMember } from '../lib/companies'
-import { isManagerOf, ownCompanyOf } from './company.site'
+import { ownCompanyOf, requireManagerOf, requireOwnCompany } from '../lib/access'
+import { id, read } from '../lib/input'
+import { parseObject } from '../lib/json'
+
+const agreeInput = { employeeId: id({ required: '请选择要同意的申请' }) }
 
 interface RequestRow {
   id: number
@@ -18,9 +22,8 @@ interface RequestRow {
 
 export const handlers: GroupHandlers = {
   getWaitEmployeeByList: (ctx) => {
-    const user = requireUser(ctx)
-    const own = ownCompanyOf(ctx.db, user.id)
-    if (!own || !isManagerOf(ctx.db, user.id, own.id)) throw new ApiError(403, '只有企业管理员可以查看加入申请')
+    const own = requireOwnCompany(ctx).company
+    requireManagerOf(ctx, own.id, '只有企业管理员可以查看加入申请')
     const rows = ctx.db
       .prepare(
         `SELECT m.id, m.company_id, m.user_id, m.status, m.data, m.create_time, u.mobile, u.real_name, u.nick_name, u.avatar
@@ -29,7 +32,7 @@ export const handlers: GroupHandlers = {
       )
       .all(own.id) as RequestRow[]
     const list = rows.map((r) => {
-      const asked = JSON.parse(r.data || '{}') as Record<string, unknown>
+      const asked = parseObject(r.data)
       return {
         id: r.id,
         createTime: r.create_time,
@@ -42,14 +45,12 @@ export const handlers: GroupHandlers = {
   },
 
   agreedEmployee: (ctx) => {
-    const user = requireUser(ctx)
-    const id = Number(ctx.args.employeeId)
-    if (!Number.isInteger(id) || id <= 0) throw new ApiError(500, '请选择要同意的申请')
-    const row = ctx.db.prepare('SELECT id, company_id, user_id, status FROM company_members WHERE id = ?').get(id) as
+    const { employeeId } = read(ctx.args, agreeInput)
+    const row = ctx.db.prepare('SELECT id, company_id, user_id, status FROM company_members WHERE id = ?').get(employeeId) as
       | Pick<RequestRow, 'id' | 'company_id' | 'user_id' | 'status'>
       | undefined
     if (!row) throw new ApiError(500, '该申请不存在')
-    if (!isManagerOf(ctx.db, user.id, row.company_id)) throw new ApiError(403, '只有企业管理员可以审核加入申请')
+    requireManagerOf(ctx, row.company_id, '只有企业管理员可以审核加入申请')
     if (row.status !== 0) throw new ApiError(500, '该申请已处理')
     const other = ownCompanyOf(ctx.db, row.user_id)
     if (other && other.id !== row.company_id) throw new ApiError(500, '该用户已加入其他企业')

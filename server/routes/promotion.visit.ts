@@ -1,16 +1,10 @@
 // The recommended companies that a site without content offers its visitors.
-import { ApiError, type GroupHandlers } from '../lib/contract'
+import type { GroupHandlers } from '../lib/contract'
+import { code, read } from '../lib/input'
+import { pageArgs, pageReply } from '../lib/paging'
 import { PROMOTED_COMPANY } from '../lib/promotions'
 
-const MAX_PAGE_SIZE = 50
-
-/** A positive whole number from the query, the fallback when absent; anything else is refused. */
-function positive(value: unknown, fallback: number, name: string): number {
-  if (value === undefined || value === null || value === '') return fallback
-  const text = String(value)
-  if (!/^\d+$/.test(text) || Number(text) < 1) throw new ApiError(400, `参数 ${name} 不正确`)
-  return Number(text)
-}
+const listInput = { type: code([PROMOTED_COMPANY], '不支持的推广类型', PROMOTED_COMPANY) }
 
 interface PromotedRow {
   id: number
@@ -30,10 +24,8 @@ export const handlers: GroupHandlers = {
   findPromotionList: {
     public: true,
     handler: (ctx) => {
-      const type = positive(ctx.args.type, PROMOTED_COMPANY, 'type')
-      if (type !== PROMOTED_COMPANY) throw new ApiError(500, '不支持的推广类型')
-      const pageNum = positive(ctx.args.pageNum, 1, 'pageNum')
-      const pageSize = Math.min(positive(ctx.args.pageSize, 10, 'pageSize'), MAX_PAGE_SIZE)
+      const { type } = read(ctx.args, listInput)
+      const page = pageArgs(ctx.args)
       // The follow state is the signed-in viewer's own, whatever userId the request names.
       const viewer = ctx.user?.id ?? 0
       const total = (
@@ -47,12 +39,12 @@ export const handlers: GroupHandlers = {
            FROM promotions p JOIN companies c ON c.id = p.company_id
            WHERE p.type = ? ORDER BY p.sort, p.id LIMIT ? OFFSET ?`,
         )
-        .all(viewer, type, pageSize, (pageNum - 1) * pageSize) as PromotedRow[]
+        .all(viewer, type, page.pageSize, page.offset) as PromotedRow[]
       const list = rows.map(({ data, ...row }) => {
         const extra = JSON.parse(data || '{}') as { profile?: unknown }
         return { ...row, profile: typeof extra.profile === 'string' ? extra.profile : '' }
       })
-      return { list: { list, total, pageNum, pageSize } }
+      return { list: pageReply(list, total, page) }
     },
   },
 }

@@ -1,18 +1,18 @@
 // Code pictures of a company: the brand code opens the company's site in the app.
-import { ApiError, requireUser, type GroupHandlers } from '../lib/contract'
+import type { GroupHandlers } from '../lib/contract'
 import { qrCodeUrl } from '../lib/qrcode'
-import { ownCompanyOf } from './company.site'
+import { requireOwnCompany } from '../lib/access'
+import { code, read } from '../lib/input'
 
 /** `QrCodeType` of the brand code. */
 const BRAND_CODE = 3
 
+const codeInput = { type: code([BRAND_CODE], '不支持的二维码类型') }
+
 export const handlers: GroupHandlers = {
   getQrCode: (ctx) => {
-    const user = requireUser(ctx)
-    const type = Number(ctx.args.type)
-    if (type !== BRAND_CODE) throw new ApiError(500, '不支持的二维码类型')
-    const own = ownCompanyOf(ctx.db, user.id)
-    if (!own) throw new ApiError(500, '您还没有开通或加入企业官网')
+    read(ctx.args, codeInput)
+    const { user, company: own } = requireOwnCompany(ctx)
     const site = `${ctx.settings.origin}/#/pages/module/website/home/user?companyId=${own.id}&toUserId=${user.id}`
     return qrCodeUrl(ctx.settings.origin, site)
   },

@@ -3,18 +3,35 @@ import crypto from 'node:crypto'
 import { ApiError, requireUser, type Db, type GroupHandlers, type HandlerContext } from '../lib/contract'
 import { createSession } from '../lib/sessions'
 import { now } from '../db'
+import { read, text } from '../lib/input'
 import { parseObject } from '../lib/json'
+import { maskPhone } from '../lib/phone'
 
-/** How long a code is valid, how often a number may ask, how often a code may be mistyped. */
+/**
+ * How long a code is valid, how often a number may ask, how often a code may be mistyped,
+ * and for how many numbers one client may ask within an hour.
+ */
 export const smsRules = {
   validMs: 5 * 60_000,
   // The app offers a new code 45 s after the last one; the server lets it through then.
   gapMs: 45_000,
   perHour: 5,
   maxTries: 5,
+  numbersPerClient: 5,
 }
 
 const MOBILE = /^1[2-9]\d{9}$/
+
+const phoneInput = { phone: text('手机号', 20, { required: '请输入手机号' }) }
+
+const loginInput = {
+  ...phoneInput,
+  phoneCode: text('验证码', 10, { required: '请输入验证码' }),
+  province: text('省份', 20),
+  city: text('城市', 20),
+  district: text('区县', 20),
+  address: text('地址', 200),
+}
 
 export interface UserRow {
   id: number
@@ -55,28 +72,10 @@ export function toUserVo(db: Db, row: UserRow): Record<string, unknown> {
   }
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v).trim()
-}
-
 function mobileOf(args: Record<string, unknown>): string {
-  const phone = text(args.phone)
-  if (!phone) throw new ApiError(500, '请输入手机号')
+  const { phone } = read(args, phoneInput)
   if (!MOBILE.test(phone)) throw new ApiError(500, '请输入正确的手机号')
   return phone
-}
-
-/** "138****0001": enough to tell numbers apart in the log. */
-function masked(mobile: string): string {
-  return mobile.slice(0, 3) + '****' + mobile.slice(-4)
-}
-
-// Wrong tries are counted outside the database: a refused sign-in rolls its writes back.
-const wrongTries = new WeakMap<Db, Map<number, number>>()
-function triesOf(db: Db): Map<number, number> {
-  let m = wrongTries.get(db)
-  if (!m) wrongTries.set(db, (m = new Map()))
-  return m
 }
 
 interface CodeRow {
@@ -84,6 +83,7 @@ interface CodeRow {
   code: string
   sent_at: number
   expires_at: number
+  tries: number
 }
 
 function sendSmsCode(ctx: HandlerContext): null {
@@ -103,6 +103,13 @@ function sendSmsCode(ctx: HandlerContext): null {
       .prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE mobile = ? AND sent_at > ?')
       .get(mobile, at - 3600_000) as { n: number }
     if (n >= smsRules.perHour) throw new ApiError(500, '该手机号获取验证码次数过多，请1小时后再试')
+    const client = ctx.client ?? ''
+    const others = ctx.db
+      .prepare('SELECT COUNT(DISTINCT mobile) AS n FROM sms_requests WHERE client = ? AND sent_at > ? AND mobile <> ?')
+      .get(client, at - 3600_000, mobile) as { n: number }
+    if (others.n >= smsRules.numbersPerClient) throw new ApiError(500, '获取验证码的手机号过多，请1小时后再试')
+    ctx.db.prepare('DELETE FROM sms_requests WHERE sent_at <= ?').run(at - 3600_000)
+    ctx.db.prepare('INSERT INTO sms_requests (client, mobile, sent_at) VALUES (?, ?, ?)').run(client, mobile, at)
   }
   const code = fixed || String(crypto.randomInt(0, 1_000_000)).padStart(6, '0')
   // Only the newest code counts.
@@ -110,7 +117,7 @@ function sendSmsCode(ctx: HandlerContext): null {
   ctx.db
     .prepare('INSERT INTO sms_codes (mobile, code, sent_at, expires_at) VALUES (?, ?, ?, ?)')
     .run(mobile, code, at, at + smsRules.validMs)
-  if (!fixed) ctx.log(`sign-in code for ${masked(mobile)}: ${code}`)
+  if (!fixed) ctx.log(`sign-in code for ${maskPhone(mobile)}: ${code}`)
   return null
 }
 
@@ -122,19 +129,18 @@ function checkCode(ctx: HandlerContext, mobile: string, code: string): void {
     return
   }
   const row = ctx.db
-    .prepare('SELECT id, code, sent_at, expires_at FROM sms_codes WHERE mobile = ? AND used = 0 ORDER BY sent_at DESC, id DESC LIMIT 1')
+    .prepare('SELECT id, code, sent_at, expires_at, tries FROM sms_codes WHERE mobile = ? AND used = 0 ORDER BY sent_at DESC, id DESC LIMIT 1')
     .get(mobile) as CodeRow | undefined
   if (!row) throw new ApiError(500, '请先获取验证码')
   if (Date.now() > row.expires_at) throw new ApiError(500, '验证码已过期，请重新获取')
-  const tries = triesOf(ctx.db)
-  if ((tries.get(row.id) ?? 0) >= smsRules.maxTries) throw new ApiError(500, '验证码错误次数过多，请重新获取')
+  if (row.tries >= smsRules.maxTries) throw new ApiError(500, '验证码错误次数过多，请重新获取')
   const a = Buffer.from(code)
   const b = Buffer.from(row.code)
   if (a.length !== b.length || !crypto.timingSafeEqual(a, b)) {
-    tries.set(row.id, (tries.get(row.id) ?? 0) + 1)
-    throw new ApiError(500, '验证码错误')
+    // The wrong try is kept, though the refusal rolls back everything else: a restart does not lift it.
+    ctx.db.prepare('UPDATE sms_codes SET tries = tries + 1 WHERE id = ?').run(row.id)
+    throw new ApiError(500, '验证码错误', true)
   }
-  tries.delete(row.id)
   ctx.db.prepare('UPDATE sms_codes SET used = 1 WHERE id = ?').run(row.id)
 }
 
@@ -144,14 +150,13 @@ function userByMobile(db: Db, mobile: string): UserRow | undefined {
 
 function phoneAppLogin(ctx: HandlerContext) {
   const mobile = mobileOf(ctx.args)
-  const code = text(ctx.args.phoneCode)
-  if (!code) throw new ApiError(500, '请输入验证码')
-  checkCode(ctx, mobile, code)
+  const a = read(ctx.args, loginInput)
+  checkCode(ctx, mobile, a.phoneCode)
 
   let row = userByMobile(ctx.db, mobile)
   if (!row) {
     const region: Record<string, string> = {}
-    for (const k of ['province', 'city', 'district', 'address']) if (text(ctx.args[k])) region[k] = text(ctx.args[k])
+    for (const k of ['province', 'city', 'district', 'address'] as const) if (a[k]) region[k] = a[k]
     ctx.db
       .prepare('INSERT INTO users (mobile, nick_name, is_first, data, create_time) VALUES (?, ?, 1, ?, ?)')
       .run(mobile, '用户' + mobile.slice(-4), JSON.stringify(region), now())

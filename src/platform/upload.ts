@@ -1,6 +1,7 @@
 // File uploads: one multipart request per file, outside the API client (no loading indicator
 // of its own, no sign-in handling). An upload counts only when the server says it stored the
-// file and names its URL; otherwise it fails with a message the page can show.
+// file and names its URL; otherwise it fails with a message the page can show. A video goes
+// with a poster frame drawn from it (part "poster"), which the server answers as its cover.
 import { config } from '@/config'
 import { getToken } from '@/common/utils'
 import { UPLOAD_PATH } from '@/common/api/catalogue'
@@ -13,10 +14,61 @@ export { UPLOAD_PATH }
 
 export type UploadFailure = HttpFailure
 
+/** How long drawing a video's poster frame may take before the upload goes on without it. */
+export const POSTER_TIMEOUT_MS = 3000
+/** Where the frame is taken: a little into the video, past a black or fading first frame. */
+const POSTER_AT_S = 0.5
+/** Widest poster drawn; a larger video is scaled down to it. */
+const POSTER_MAX_WIDTH = 750
+
+/** A JPEG frame of a video file, or null when it cannot be drawn within `timeoutMs`. */
+export function posterFrame(file: Blob, timeoutMs = POSTER_TIMEOUT_MS): Promise<Blob | null> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video')
+    const url = URL.createObjectURL(file)
+    let done = false
+    const finish = (poster: Blob | null) => {
+      if (done) return
+      done = true
+      clearTimeout(timer)
+      video.removeAttribute('src')
+      URL.revokeObjectURL(url)
+      resolve(poster)
+    }
+    const timer = setTimeout(() => finish(null), timeoutMs)
+    video.muted = true
+    video.playsInline = true
+    video.preload = 'auto'
+    video.addEventListener('error', () => finish(null))
+    video.addEventListener('loadeddata', () => {
+      video.currentTime = Math.min(POSTER_AT_S, (video.duration || 0) / 2)
+    })
+    video.addEventListener('seeked', () => {
+      try {
+        const scale = Math.min(1, POSTER_MAX_WIDTH / (video.videoWidth || 1))
+        const canvas = document.createElement('canvas')
+        canvas.width = Math.round(video.videoWidth * scale)
+        canvas.height = Math.round(video.videoHeight * scale)
+        const ctx = canvas.getContext('2d')
+        if (!ctx || !canvas.width || !canvas.height) return finish(null)
+        ctx.drawImage(video, 0, 0, canvas.width, canvas.height)
+        canvas.toBlob((blob) => finish(blob), 'image/jpeg', 0.8)
+      } catch {
+        finish(null)
+      }
+    })
+    video.src = url
+  })
+}
+
 /** Uploads one file; resolves with the stored file's URL. */
 export async function uploadFile(file: Blob, type: UploadType = 0): Promise<string> {
   const form = new FormData()
   form.append('type', String(type))
+  if (file.type.startsWith('video/')) {
+    const poster = await posterFrame(file)
+    if (poster) form.append('poster', poster, 'poster.jpg')
+  }
   const name = (file as File).name
   if (name) form.append('file', file, name)
   else form.append('file', file)

@@ -4,7 +4,8 @@ import os from 'node:os'
 import path from 'node:path'
 import { openDb } from '@server/db'
 import { ApiError, type Db, type HandlerContext, type HandlerFn, type HandlerSpec } from '@server/lib/contract'
-import { userByToken } from '@server/lib/sessions'
+import { createSession, userByToken } from '@server/lib/sessions'
+import { formatLine } from '@server/lib/log'
 import { handlers as user, smsRules } from '@server/routes/user'
 import { handlers as home } from '@server/routes/home'
 
@@ -15,7 +16,7 @@ function fn(h: HandlerFn | HandlerSpec): HandlerFn {
   return typeof h === 'function' ? h : h.handler
 }
 
-function call(op: HandlerFn | HandlerSpec, args: Record<string, any> = {}, opts: { token?: string; smsCode?: string } = {}) {
+function call(op: HandlerFn | HandlerSpec, args: Record<string, any> = {}, opts: { token?: string; smsCode?: string; client?: string } = {}) {
   const ctx: HandlerContext = {
     db,
     user: userByToken(db, opts.token),
@@ -23,10 +24,19 @@ function call(op: HandlerFn | HandlerSpec, args: Record<string, any> = {}, opts:
     query: {},
     body: args,
     settings: { smsCode: opts.smsCode, dataDir: ':memory:', origin: 'http://test.local' },
+    client: opts.client ?? '10.0.0.1',
     log: (m) => logs.push(m),
   }
-  // A refused request changes nothing: run it as the server does, in a transaction.
-  return db.transaction(() => fn(op)(ctx))() as any
+  // Run it as the server does, in a transaction: a refusal rolls back unless it keeps its writes.
+  db.exec('BEGIN')
+  try {
+    const r = fn(op)(ctx) as any
+    db.exec('COMMIT')
+    return r
+  } catch (e) {
+    db.exec(e instanceof ApiError && e.keepWrites ? 'COMMIT' : 'ROLLBACK')
+    throw e
+  }
 }
 
 function refusal(f: () => unknown): { code: number; msg: string } {
@@ -108,6 +118,21 @@ describe('SMS codes', () => {
   })
 })
 
+describe('code requests of one client', () => {
+  it('are limited to a few numbers an hour; other clients and numbers already asked are not held up', () => {
+    const numbers = Array.from({ length: smsRules.numbersPerClient }, (_, i) => `1390000010${i}`)
+    for (const p of numbers) call(user.sendSmsCode, { phone: p })
+    const before = db.prepare('SELECT COUNT(*) AS n FROM sms_codes').get()
+    expect(refusal(() => call(user.sendSmsCode, { phone: '13900000199' })).msg).toBe('获取验证码的手机号过多，请1小时后再试')
+    expect(db.prepare('SELECT COUNT(*) AS n FROM sms_codes').get()).toEqual(before)
+    expect(call(user.sendSmsCode, { phone: '13900000199' }, { client: '10.0.0.2' })).toBeNull()
+    vi.advanceTimersByTime(smsRules.gapMs)
+    expect(call(user.sendSmsCode, { phone: numbers[0] })).toBeNull()
+    vi.advanceTimersByTime(3600_000)
+    expect(call(user.sendSmsCode, { phone: '13900000199' })).toBeNull()
+  })
+})
+
 describe('phoneAppLogin', () => {
   it('refuses a wrong, an expired, an unasked-for and a used code', () => {
     expect(refusal(() => login('111111')).msg).toBe('请先获取验证码')
@@ -144,6 +169,29 @@ describe('phoneAppLogin', () => {
   })
 })
 
+describe('sessions', () => {
+  const day = 24 * 3600_000
+
+  it('end after 30 days without a request; each request keeps them alive', () => {
+    const uid = (db.prepare("SELECT id FROM users WHERE mobile = '13800000001'").get() as { id: number }).id
+    const token = createSession(db, uid)
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(29 * day)
+      expect(userByToken(db, token)?.id).toBe(uid)
+    }
+    vi.advanceTimersByTime(30 * day + 60_000)
+    expect(userByToken(db, token)).toBeNull()
+    expect(db.prepare('SELECT 1 FROM sessions WHERE token = ?').get(token)).toBeUndefined()
+  })
+
+  it('count from their creation when made before last use was kept', () => {
+    const uid = (db.prepare("SELECT id FROM users WHERE mobile = '13800000001'").get() as { id: number }).id
+    const token = createSession(db, uid)
+    db.prepare("UPDATE sessions SET last_used = NULL, create_time = '2024-03-01 09:00:00' WHERE token = ?").run(token)
+    expect(userByToken(db, token)).toBeNull()
+  })
+})
+
 describe('getUserInfo', () => {
   it('answers the signed-in user with company and role, and 401 without a valid token', () => {
     const { user: u } = login('123456', '13800000001', '123456')
@@ -167,6 +215,74 @@ describe('getAds', () => {
 })
 
 describe('over HTTP', () => {
+  it('answers 401 for an expired session', async () => {
+    vi.useRealTimers()
+    const { buildServer } = await import('@server/app')
+    const app = await buildServer({ dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'lumacor-auth-')), db, sessionIdleMs: 60_000 })
+    try {
+      const uid = (db.prepare("SELECT id FROM users WHERE mobile = '13800000001'").get() as { id: number }).id
+      const token = createSession(db, uid)
+      const me = () => app.inject({ method: 'GET', url: '/api/wxapp/user/getUserInfo', headers: { authorization: token } }).then((r) => r.json())
+      expect((await me()).code).toBe(200)
+      db.prepare('UPDATE sessions SET last_used = ? WHERE token = ?').run(Date.now() - 61_000, token)
+      expect(await me()).toEqual({ code: 401, msg: '请先登录', data: null })
+    } finally {
+      await app.close()
+    }
+  })
+
+  it("keeps a code's lockout over a restart", async () => {
+    vi.useRealTimers()
+    const { buildServer } = await import('@server/app')
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumacor-auth-'))
+    const start = () => buildServer({ dataDir, smsCode: '' })
+    const login = (app: Awaited<ReturnType<typeof start>>, phoneCode: string) =>
+      app.inject({ method: 'POST', url: '/api/wxapp/passport/phoneAppLogin', payload: { phone, phoneCode } }).then((r) => r.json())
+    let app = await start()
+    try {
+      await app.inject({ method: 'POST', url: '/api/wxapp/passport/sendSmsCode', payload: { phone } })
+      const file = new (await import('better-sqlite3')).default(path.join(dataDir, 'lumacor.sqlite'))
+      const code = (file.prepare('SELECT code FROM sms_codes WHERE mobile = ?').get(phone) as { code: string }).code
+      file.close()
+      const wrong = code === '000000' ? '000001' : '000000'
+      for (let i = 0; i < smsRules.maxTries; i++) expect((await login(app, wrong)).msg).toBe('验证码错误')
+      await app.close()
+      app = await start()
+      expect(await login(app, code)).toMatchObject({ code: 500, msg: '验证码错误次数过多，请重新获取' })
+    } finally {
+      await app.close()
+    }
+  })
+
+  it('writes each sign-in code on a plain console line, requests only at the debug level, no number or token', async () => {
+    vi.useRealTimers()
+    const { buildServer } = await import('@server/app')
+    const out: string[] = []
+    const write = vi.spyOn(process.stdout, 'write').mockImplementation((chunk: any) => (out.push(String(chunk)), true))
+    try {
+      for (const logLevel of ['info', 'debug'] as const) {
+        const app = await buildServer({ dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'lumacor-auth-')), logLevel, smsCode: '' })
+        await app.inject({ method: 'POST', url: '/api/wxapp/passport/sendSmsCode', payload: { phone: logLevel === 'info' ? phone : '13800000008' } })
+        await app.inject({ method: 'GET', url: '/api/wxapp/getAds?token=abc' })
+        await app.close()
+      }
+    } finally {
+      write.mockRestore()
+    }
+    const [info, debug] = [out.filter((l) => !l.includes('13800000008') && !l.includes('138****0008')), out]
+    expect(info.filter((l) => l.startsWith('sign-in code'))).toEqual([expect.stringMatching(/^sign-in code for 138\*\*\*\*0009: \d{6}\n$/)])
+    expect(out.filter((l) => l.includes('/api/wxapp/getAds'))).toEqual([expect.stringMatching(/^GET \/api\/wxapp\/getAds 200 \d+ms\n$/)])
+    expect(debug.some((l) => /^sign-in code for 138\*\*\*\*0008: \d{6}\n$/.test(l))).toBe(true)
+    expect(out.join('')).not.toMatch(/13800000009|13800000008|token=|\{"level"/)
+  })
+
+  it('formats a log record as one readable line', () => {
+    const rec = (o: object) => JSON.stringify({ level: 30, time: 1, pid: 2, hostname: 'h', reqId: 'req-1', ...o })
+    expect(formatLine(rec({ msg: 'sign-in code for 138****0001: 123456' }))).toBe('sign-in code for 138****0001: 123456')
+    expect(formatLine(rec({ level: 50, msg: 'handler failed', op: 'user.getUserInfo', err: 'boom' }))).toBe('error: handler failed (op=user.getUserInfo, err=boom)')
+    expect(formatLine('not json\n')).toBe('not json')
+  })
+
   it('signs in with the public operations and reads the user with the token only', async () => {
     vi.useRealTimers()
     const { buildServer } = await import('@server/app')

@@ -151,6 +151,20 @@ describe('news rows as the app reads them', () => {
     expect(toNewsVo({ create_time: text, data: '{}' } as NewsJoinedRow, { at }).timeName).toBe(label)
   })
 
+  it.each([
+    [undefined, '13955550000'],
+    [0, '13955550000'],
+    [2, '139****0000'],
+    [1, ''],
+  ])("gives the author's number as the phone display setting %j allows", (phoneDisplay, mobile) => {
+    let author = db.prepare("SELECT id FROM users WHERE mobile = '13955550000'").get() as { id: number } | undefined
+    author ??= { id: Number(db.prepare("INSERT INTO users (mobile, create_time) VALUES ('13955550000', '2024-01-01 00:00:00')").run().lastInsertRowid) }
+    db.prepare('UPDATE users SET data = ? WHERE id = ?').run(JSON.stringify({ phoneDisplay }), author.id)
+    const company = insertCompany(db, { name: '号码测试公司', qcType: 1 })
+    const { id } = insertNews(db, { companyId: company, userId: author.id, type: NewsType.headline, title: '头条' })
+    expect(toNewsVo(db.prepare(`${NEWS_SELECT} WHERE n.id = ?`).get(id) as NewsJoinedRow).mobile).toBe(mobile)
+  })
+
   it('tells a meeting’s phase from its times', () => {
     expect(meetingPhase('2026-05-02 09:00:00', '2026-05-02 12:00:00', '2026-05-01 10:00:00')).toBe(0)
     expect(meetingPhase('2026-05-02 09:00:00', '2026-05-02 12:00:00', '2026-05-02 10:00:00')).toBe(1)

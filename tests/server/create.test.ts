@@ -83,6 +83,24 @@ describe('saveCompany', () => {
   })
 
   it.each([
+    ['a zero-width space', '杭州云帆科技有限公司\u200b'],
+    ['a zero-width joiner inside', '杭州云帆\u200d科技有限公司'],
+    ['an ideographic space at the end', '杭州云帆科技有限公司\u3000'],
+    ['a control character', '杭州云帆科技\u0000有限公司'],
+  ])('takes a name with %s for the one that exists', (_case, companyName) => {
+    call('saveCompany', ann, form())
+    const before = counts()
+    expect(call('saveCompany', bob, form({ companyName }))).toMatchObject({ code: 500, msg: '该公司已开通官网，请直接申请加入' })
+    expect(counts()).toEqual(before)
+    expect(call('isCompanyExist', bob, { companyName }).data.company).toMatchObject({ name: '杭州云帆科技有限公司' })
+  })
+
+  it('stores a new name in its normal form', () => {
+    const id = call('saveCompany', ann, form({ companyName: ' ＡＢＣ\u200b  科技 ' })).data.companyId
+    expect(db.prepare('SELECT name FROM companies WHERE id = ?').get(id)).toEqual({ name: 'ABC 科技' })
+  })
+
+  it.each([
     ['name', '', '请填写姓名'],
     ['companyName', '  ', '请填写公司名称'],
     ['dept', undefined, '请填写部门'],

@@ -75,8 +75,9 @@ describe('operation dispatcher', () => {
     expect((await call('GET', '/wxapp/getAds', undefined, signed)).data.signedIn).toBe(true)
   })
 
-  it('answers 500 for an operation without a handler and changes nothing', async () => {
+  it('answers 500 for an operation without a handler, after the token check, and changes nothing', async () => {
     const before = db.prepare('SELECT COUNT(*) AS n FROM users').get()
+    expect((await call('POST', '/wxapp/company/saveCompany', '{"companyName":"新公司"}')).code).toBe(401)
     expect(await call('POST', '/wxapp/company/saveCompany', '{"companyName":"新公司"}', signed)).toEqual({ code: 500, msg: '该功能尚未开放', data: null })
     expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual(before)
   })

@@ -51,7 +51,10 @@ async function upload(parts: Part[], auth = token) {
 }
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+const video = fs.readFileSync(path.join(__dirname, '../../server/assets/imgs/demo/video-1.webm'))
+const jpeg = fs.readFileSync(path.join(__dirname, '../../server/assets/snapshot.jpg'))
 const stored = () => fs.readdirSync(path.join(dataDir, 'uploads'))
+const snapshot = (p: string) => app.inject({ method: 'GET', url: p + '?x-oss-process=video/snapshot,t_1000,f_jpg,w_750,h_1000,m_fast' })
 
 describe('uploads', () => {
   it('stores the file under a generated name, records it and serves it back', async () => {
@@ -74,6 +77,10 @@ describe('uploads', () => {
   it.each([
     ['without a token', [{ name: 'file', value: png, filename: 'a.png', type: 'image/png' }], 'none', 401],
     ['of a page that could run script', [{ name: 'file', value: '<script>alert(1)</script>', filename: 'a.html', type: 'text/html' }], 'ok', 400],
+    ['of HTML that claims to be a PNG', [{ name: 'file', value: '<html><script>alert(1)</script></html>', filename: 'a.png', type: 'image/png' }], 'ok', 400],
+    ['of JavaScript that claims to be an MP4', [{ name: 'file', value: 'fetch("/api").then(r => r.text())', filename: 'v.mp4', type: 'video/mp4' }], 'ok', 400],
+    ['of an empty file', [{ name: 'file', value: Buffer.alloc(0), filename: 'a.png', type: 'image/png' }], 'ok', 400],
+    ['of a picture over its size limit', [{ name: 'file', value: Buffer.concat([png, Buffer.alloc(10 * 1024 * 1024)]), filename: 'a.png', type: 'image/png' }], 'ok', 413],
     ['without a file', [{ name: 'type', value: '0' }], 'ok', 400],
     ['of an unknown type code', [{ name: 'type', value: '7' }, { name: 'file', value: png, filename: 'a.png', type: 'image/png' }], 'ok', 400],
   ] as const)('refuses an upload %s and stores nothing', async (_case, parts, auth, code) => {
@@ -93,17 +100,43 @@ describe('uploads', () => {
 })
 
 describe('pictures', () => {
-  it('answers a video snapshot with a JPEG, for stored files and pictures alike', async () => {
-    const r = await upload([{ name: 'file', value: Buffer.from('fake video'), filename: 'v.mp4', type: 'video/mp4' }])
-    const url = new URL(r.data)
-    for (const p of [url.pathname, '/assets/imgs/profile/touxiang.png']) {
-      const res = await app.inject({ method: 'GET', url: p + '?x-oss-process=video/snapshot,t_1000,f_jpg,w_750,h_1000,m_fast' })
+  it('keeps a real video under its real type, whatever it was declared as', async () => {
+    const r = await upload([{ name: 'file', value: video, filename: 'clip.bin', type: 'application/octet-stream' }])
+    expect(r.code).toBe(200)
+    expect(r.data).toMatch(/\/uploads\/[0-9a-f]{32}\.webm$/)
+    const name = r.data.split('/uploads/')[1]
+    expect(db.prepare('SELECT mime, bytes FROM uploads WHERE file = ?').get(name)).toEqual({ mime: 'video/webm', bytes: video.length })
+  })
+
+  it("answers a video's snapshot with its own poster, else the placeholder frame", async () => {
+    const frame = Buffer.concat([jpeg, Buffer.from('own frame')])
+    const withPoster = new URL((await upload([{ name: 'poster', value: frame, filename: 'p.jpg', type: 'image/jpeg' }, { name: 'file', value: video, filename: 'v.webm', type: 'video/webm' }])).data)
+    expect(stored()).toContain(withPoster.pathname.slice('/uploads/'.length).replace('.webm', '.poster.jpg'))
+    expect((await snapshot(withPoster.pathname)).rawPayload.equals(frame)).toBe(true)
+
+    // A poster that is no JPEG is dropped; the video is kept.
+    const badPoster = await upload([{ name: 'file', value: video, filename: 'v.webm', type: 'video/webm' }, { name: 'poster', value: png, filename: 'p.jpg', type: 'image/jpeg' }])
+    expect(badPoster.code).toBe(200)
+    for (const p of [new URL(badPoster.data).pathname, '/assets/imgs/profile/touxiang.png']) {
+      const res = await snapshot(p)
       expect(res.statusCode).toBe(200)
       expect(res.headers['content-type']).toBe('image/jpeg')
-      expect(res.rawPayload.subarray(0, 3).toString('hex')).toBe('ffd8ff')
+      expect(res.rawPayload.equals(jpeg)).toBe(true)
     }
-    const missing = await app.inject({ method: 'GET', url: '/uploads/' + 'a'.repeat(32) + '.mp4?x-oss-process=video/snapshot,t_0' })
-    expect(missing.statusCode).toBe(404)
+    expect((await snapshot('/uploads/' + 'a'.repeat(32) + '.mp4')).statusCode).toBe(404)
+  })
+
+  it("refuses an upload past the user's quota", async () => {
+    const uid = (db.prepare('SELECT user_id AS id FROM sessions WHERE token = ?').get(token) as { id: number }).id
+    const extra = db.prepare("INSERT INTO uploads (user_id, file, bytes, create_time) VALUES (?, 'old.mp4', ?, ?)").run(uid, 1024 * 1024 * 1024, now())
+    try {
+      const before = stored().length
+      const r = await upload([{ name: 'file', value: png, filename: 'a.png', type: 'image/png' }])
+      expect(r).toMatchObject({ code: 413, msg: '上传空间已满，请删除不用的内容后再试' })
+      expect(stored()).toHaveLength(before)
+    } finally {
+      db.prepare('DELETE FROM uploads WHERE id = ?').run(extra.lastInsertRowid)
+    }
   })
 
   it('serves the app pictures and code pictures', async () => {

@@ -120,13 +120,42 @@ describe('getCompanyDetail', () => {
 })
 
 describe('getCardInFo', () => {
-  it("shows a member's own card on the own site, the manager's for anybody else", async () => {
+  const card = async (query: Record<string, unknown>, as?: string) => (await get('company/getCardInFo', query, as)).data.cardInfo
+
+  it("shows a member's card on the own site, the manager's for anybody else, never a sign-in number", async () => {
     const lanhu = companyId('蓝湖科技有限公司')
     const member = userId('13800000002')
-    const own = await get('company/getCardInFo', { companyId: lanhu, userId: member })
-    expect(own.data.cardInfo).toMatchObject({ userId: member, realName: '李晓雯', name: '蓝湖科技有限公司', mobile: '13800000002', companyId: lanhu })
-    const stranger = await get('company/getCardInFo', { companyId: lanhu, userId: idOf('SELECT id FROM users WHERE mobile = ?', '13911112222') })
-    expect(stranger.data.cardInfo).toMatchObject({ userId: userId('13800000001'), realName: '陈志远', address: '江南大道588号蓝湖大厦12层' })
+    expect(await card({ companyId: lanhu, userId: member })).toMatchObject({ userId: member, realName: '李晓雯', name: '蓝湖科技有限公司', companyId: lanhu })
+    // A member who gave no number, neither on a card nor when joining: the sign-in number stays private.
+    const joined = db.prepare('SELECT data FROM company_members WHERE user_id = ? AND company_id = ?').get(member, lanhu) as { data: string }
+    db.prepare('UPDATE company_members SET data = ? WHERE user_id = ? AND company_id = ?').run(JSON.stringify({ ...JSON.parse(joined.data), mobile: '' }), member, lanhu)
+    expect(JSON.stringify(await card({ companyId: lanhu, userId: member }))).not.toContain('13800000002')
+    for (const asked of [userId('13911112222'), 999999, '', 'abc']) {
+      expect(await card({ companyId: lanhu, userId: asked })).toMatchObject({ userId: userId('13800000001'), realName: '陈志远', address: '江南大道588号蓝湖大厦12层' })
+    }
+  })
+
+  describe.each([
+    [0, '13912345678'],
+    [2, '139****5678'],
+    [1, ''],
+    [undefined, '13912345678'],
+  ])('with the phone display setting %j', (setting, others) => {
+    beforeAll(() => {
+      const member = userId('13800000002')
+      const data = JSON.parse((db.prepare('SELECT data FROM users WHERE id = ?').get(member) as { data: string }).data || '{}')
+      db.prepare('UPDATE users SET data = ? WHERE id = ?').run(JSON.stringify({ ...data, cardMobile: '13912345678', phoneDisplay: setting }), member)
+    })
+
+    it.each([
+      ['a guest', undefined, others],
+      ['an outsider', 'outsider', others],
+      ['another member', '13800000001', others],
+      ['the holder', '13800000002', '13912345678'],
+    ])('%s reads the number as allowed', async (_who, as, mobile) => {
+      const c = await card({ companyId: companyId('蓝湖科技有限公司'), userId: userId('13800000002') }, as)
+      expect(c.mobile).toBe(mobile)
+    })
   })
 })
 

@@ -53,7 +53,7 @@ describe('likes', () => {
 
   it.each([
     ['without sign-in', 1, undefined, 401],
-    ['of an unknown type', 3, 'guest', 400],
+    ['of an unknown type', 3, 'guest', 500],
     ['of an unknown company', 1, 'guest', 500],
   ])('refuses a log entry %s', async (_what, type, as, code) => {
     const target = code === 500 ? 999999 : companyId('蓝湖科技有限公司')
