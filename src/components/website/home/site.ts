@@ -1,7 +1,7 @@
 // Rules of a company site's page that both views share: menus, tabs, badges, banner, header.
 import { isKnownRoute } from '@/routes'
 import { openPage } from '@/shell'
-import { createVideoContext } from '@/platform/video'
+import type { VisitorRow } from '@/common/records'
 
 export interface SiteMenuItem {
   moduleIcon: string
@@ -9,73 +9,6 @@ export interface SiteMenuItem {
   linkUrl: string
   display: number | string
 }
-
-export interface CompanyVo {
-  id: number | string
-  name: string
-  qcType: number | string
-  logo: string
-  certifiedStatus: number | string
-  profile: string
-  province: string
-  city: string
-  district: string
-  address: string
-  videoUrl: string
-  imgUrl: string | null
-  [field: string]: unknown
-}
-
-export interface VisitorRow {
-  id: number | string
-  headImg: string
-  timeName: string | null
-  userName: string
-}
-
-export interface NoticeRow {
-  id: number | string
-  noticeTitle: string
-}
-
-export interface SocietyRow {
-  companyId: number | string
-  logo: string
-  companyName: string
-  levelName: string
-}
-
-export interface CompanyDetailVo {
-  company: CompanyVo
-  subscribeNum: number
-  fansNum: number
-  thumbsNum: number
-  isThumbs: number
-  isSubscribe: number
-  visitCompanyLogList: VisitorRow[] | null
-  noticeList: NoticeRow[] | null
-  societyList: SocietyRow[] | null
-  menus: string
-}
-
-export interface CardInfoVo {
-  name: string
-  realName: string
-  post: string
-  mobile: string
-  email: string
-  province: string
-  city: string
-  district: string
-  address: string
-  userId: number | string
-  companyId: number | string
-  headImg?: string
-  [field: string]: unknown
-}
-
-/** The text to show for a failed call: the reply's `msg`. */
-export const replyMessage = (e: unknown): string => String((e as { msg?: unknown } | null)?.msg ?? (e as Error | null)?.message ?? '')
 
 /** Codes compare by value: 3 and "3" are the same type. */
 export const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
@@ -183,22 +116,5 @@ export function isCertifiedSite(qcType: unknown, isWeiState: unknown, isAAA: unk
   return isCompanyType(qcType) ? certified(isWeiState) && certified(isAAA) : certified(isWeiState)
 }
 
-/** The four address parts joined, missing ones left out. */
-export function joinAddress(c: { province?: string; city?: string; district?: string; address?: string } | null | undefined): string {
-  if (!c) return ''
-  return [c.province, c.city, c.district, c.address].filter((p) => !!p).join('')
-}
-
 /** Left offset (px) of the association row's scroll indicator for the row's scroll offset. */
 export const indicatorLeft = (scrollLeft: number) => (scrollLeft * (60 - 17)) / (5 * 170 - 330)
-
-/** A tap on the banner's play icon: 100 ms later the hidden player goes full screen from the start. */
-export function playFullScreen(id: string): void {
-  setTimeout(() => {
-    const player = createVideoContext(id)
-    player.requestFullScreen({ direction: 0 })
-    player.showStatusBar()
-    player.seek(0)
-    player.play()
-  }, 100)
-}

@@ -2,7 +2,8 @@
 // "更多" leads and, for brand cases, where a row leads.
 import { defineComponent, h, type PropType } from 'vue'
 import ArticleSection from './article-section.vue'
-import { ARTICLE_DETAIL, CASE_DETAIL, type ArticleItem } from './routes'
+import type { NewsVo } from '@/common/records'
+import { ARTICLE_DETAIL, CASE_DETAIL } from './routes'
 
 interface ArticleKind {
   cover: 'left' | 'right'
@@ -18,7 +19,7 @@ function articleSection(name: string, kind: ArticleKind, typeProp?: { type: Numb
     name,
     props: {
       title: { type: String, default: '' },
-      list: { type: Array as PropType<ArticleItem[]>, default: () => [] },
+      list: { type: Array as PropType<NewsVo[]>, default: () => [] },
       ...(typeProp ? { type: typeProp } : {}),
     },
     setup(props) {
