@@ -1,7 +1,7 @@
 // The sign-in token, the sign-in gate and its return address.
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { getCurrentPages, openPage } from '@/shell'
-import { formatUrl } from '@/shell/url'
+import { formatUrl, pageUrl } from '@/shell/url'
 
 export function getToken(): string {
   const t = getStorageSync('auth_token')
@@ -24,12 +24,13 @@ export function getCurrentUrl(): string {
   return top ? formatUrl(top.route, top.options) : '/'
 }
 
-const loginPage = '/pages/auth/login?backurl='
+/** The sign-in page with the address to return to. */
+export const loginUrl = (backurl: string) => pageUrl('/pages/auth/login', { backurl })
 
 /** True when signed in; otherwise opens sign-in with the current page as return address. */
 export function checkLogin(): boolean {
   if (isLogin()) return true
-  openPage(loginPage + encodeURIComponent(getCurrentUrl()))
+  openPage(loginUrl(getCurrentUrl()))
   return false
 }
 
@@ -56,5 +57,5 @@ export function getUser(): any {
 /** Opens the route when signed in, otherwise sign-in with the route as return address. */
 export function authUrl(route: string): void {
   if (isLogin()) openPage(route)
-  else openPage(loginPage + encodeURIComponent(route))
+  else openPage(loginUrl(route))
 }

@@ -2,6 +2,7 @@
 import { isKnownRoute } from '@/routes'
 import { openPage } from '@/shell'
 import type { VisitorRow } from '@/common/records'
+import { CertifiedStatus, OrgType, readCode } from '@/common/codes'
 
 export interface SiteMenuItem {
   moduleIcon: string
@@ -13,7 +14,7 @@ export interface SiteMenuItem {
 /** Codes compare by value: 3 and "3" are the same type. */
 export const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
-export const isCompanyType = (qcType: unknown) => same(qcType, 1)
+export const isCompanyType = (qcType: unknown) => same(qcType, OrgType.company)
 
 /** Menu of the page: a company's whole row (or only shown items), other types' shown items in pages of ten. */
 export interface SiteMenu {
@@ -64,11 +65,11 @@ export function toNavListFn(item: SiteMenuItem): void {
 
 /** The bottom bar's third tab by organisation type, and the member map it opens (if any). */
 export function thirdTab(qcType: unknown): { text: string; map: string | null } {
-  const t = String(qcType ?? '')
-  if (t === '3') return { text: '会员', map: '/pages/module/website/association/addreddbook/appMap' }
-  if (t === '4' || t === '5') return { text: '名录', map: '/pages/module/website/association/addreddbook/appTownmap' }
-  if (t === '6') return { text: '校友录', map: '/pages/module/website/association/addreddbook/appUniversitymap' }
-  if (t === '8') return { text: '校友汇', map: null }
+  const t = readCode(qcType)
+  if (t === OrgType.chamber) return { text: '会员', map: '/pages/module/website/association/addreddbook/appMap' }
+  if (t === OrgType.park || t === OrgType.government) return { text: '名录', map: '/pages/module/website/association/addreddbook/appTownmap' }
+  if (t === OrgType.university) return { text: '校友录', map: '/pages/module/website/association/addreddbook/appUniversitymap' }
+  if (t === OrgType.institution) return { text: '校友汇', map: null }
   return { text: '资源', map: null }
 }
 
@@ -101,7 +102,7 @@ export interface Badge {
   icon: string
 }
 
-export const certified = (v: unknown) => same(v, 1)
+export const certified = (v: unknown) => same(v, CertifiedStatus.certified)
 
 /** The certification row: "官方认证" for a company, "AAA" for every type. */
 export function badges(qcType: unknown, isWeiState: unknown, isAAA: unknown, icons: Record<string, string>): Badge[] {

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { api } from '@/common/api'
 import { showFailure, toast } from '@/common/utils'
 import type { CardUserVo, CompanyDetailVo, CompanyVo, ComponentVo, NoticeRow, SocietyRow, VisitorRow } from '@/common/records'
+import { OrgType } from '@/common/codes'
 import { drawSharePicture } from './share-picture'
 import { hasContent } from '../sections'
 import { bannerPictures, bannerVideo, buildMenu, headerFixed, type SiteMenu } from './site'
@@ -42,7 +43,7 @@ export function siteState(): SiteState {
     visitors: [],
     notices: [],
     societies: [],
-    qcType: 1,
+    qcType: OrgType.company,
     menu: { list: [], pages: [], count: 0 },
     sections: [],
     isWrite: false,
@@ -81,7 +82,7 @@ export function useSite(opts: { ownPage: boolean; canvasId?: string }) {
     site.visitors = data.visitCompanyLogList ?? []
     site.notices = data.noticeList ?? []
     site.societies = data.societyList ?? []
-    site.qcType = company?.qcType ?? 1
+    site.qcType = company?.qcType ?? OrgType.company
     onType?.(site.qcType)
     try {
       site.menu = buildMenu(data.menus, site.qcType, opts.ownPage)
