@@ -4,7 +4,7 @@ import WComponents from '@/components/website/w-components.vue'
 import { ComponentType, hasContent, visibleSections, sectionOf } from '@/components/website/sections'
 import type { ComponentVo } from '@/common/records'
 import { sectionComponents } from '@/components/website/sections/index'
-import { videoCover } from '@/common/media'
+import { videoCover } from '@/common/video'
 
 vi.mock('@/shell', async (orig) => {
   const navigateTo = vi.fn((_url: string) => Promise.resolve())

@@ -1,11 +1,5 @@
-// Pictures and videos: the full-screen preview, a stored video's cover, playing a video full screen.
-import { previewImage } from '@/platform/preview'
+// Videos: a stored video's cover picture and playing a player full screen.
 import { createVideoContext } from '@/platform/video'
-
-/** Full-screen preview of the pictures, starting at `current` (a URL of the list or an index). */
-export function clickImg(urls: string[], current?: string | number): void {
-  previewImage({ urls: Array.isArray(urls) ? urls : [], current }).catch(() => undefined)
-}
 
 /**
  * The object storage's snapshot of a stored video as a JPEG: the frame at `t` ms, optionally
