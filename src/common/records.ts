@@ -98,8 +98,8 @@ export interface NewsVo extends CompanyRowVo {
   content?: string | null
   info?: string | null
   coverImg?: string | null
-  /** Comma-separated picture URLs as the server sends them. */
-  carousel?: string | null
+  /** Comma-separated picture URLs as the server sends them; readers turn it into the list. */
+  carousel?: string | string[] | null
   videoUrl?: string | null
   keyWords?: string | null
   isApp?: number | string | null
@@ -120,6 +120,15 @@ export interface NewsVo extends CompanyRowVo {
   isPromotion?: number | string | null
   createTime?: string | null
   timeName?: string | null
+  /** Supply-and-demand posts: `DemandDirection`, `DemandTag` and the talent and capacity facts. */
+  demandType?: number | string | null
+  demandTags?: number | string | null
+  salary?: string | null
+  education?: string | null
+  workExperience?: string | null
+  endTime?: string | null
+  capacityStart?: string | null
+  capacityEnd?: string | null
 }
 
 /** The people and address the contact popup shows (from a content item or a card). */

@@ -4,29 +4,13 @@ import { reactive } from 'vue'
 import { getImageInfo } from '@/platform/image-info'
 import { DemandDirection, DemandTag as DemandTagCode, NewsType, demandTagNames, readCode } from '@/common/codes'
 import { newsDetailUrl } from '@/common/links'
+import type { NewsVo } from '@/common/records'
 
 /** A post (`NewsVo` of type 6) as the drawings read it, `carousel` already a list. */
-export interface DemandPost {
-  id?: number | string
-  newsId?: number | string
-  title?: string | null
-  demandTags?: number | string | null
-  demandType?: number | string | null
-  salary?: string | null
-  city?: string | null
-  district?: string | null
-  education?: string | null
-  workExperience?: string | null
+export interface DemandPost extends NewsVo {
   carousel: string[]
   /** Shape of a single picture, set once its size is known. */
   isAcross?: DemandShape
-  companyId?: number | string | null
-  companyName?: string | null
-  logo?: string | null
-  isPromotion?: number | string | null
-  timeName?: string | null
-  browseNum?: number | null
-  [field: string]: unknown
 }
 
 /** `DemandTag` names by code. */
