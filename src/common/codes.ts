@@ -4,14 +4,14 @@ type Codes<T> = T[keyof T]
 
 /** Content types, the `type` of a `NewsVo`. */
 export const NewsType = {
-  brandCase: 1,
+  case: 1,
   product: 2,
   headline: 3,
   dynamic: 4,
   video: 5,
   demand: 6,
-  partyArticle: 8,
-  catalogueArticle: 9,
+  party: 8,
+  catalogue: 9,
   course: 12,
   policyOffer: 13,
   associationVideo: 53,
@@ -20,14 +20,14 @@ export type NewsType = Codes<typeof NewsType>
 
 /** The detail page of each content type that has one; every one takes `id` and `newsId`. */
 export const newsDetailRoutes: Readonly<Record<number, string>> = {
-  [NewsType.brandCase]: '/pages/module/website/brand/case/detail',
+  [NewsType.case]: '/pages/module/website/brand/case/detail',
   [NewsType.product]: '/pages/module/website/product/detail',
   [NewsType.headline]: '/pages/module/website/dynamic/news-dateil',
   [NewsType.dynamic]: '/pages/module/website/dynamic/detail',
   [NewsType.video]: '/pages/module/website/video/appDetail',
   [NewsType.demand]: '/pages/module/website/demand/detail',
-  [NewsType.partyArticle]: '/pages/module/website/dynamic/news-dateil',
-  [NewsType.catalogueArticle]: '/pages/module/website/dynamic/news-dateil',
+  [NewsType.party]: '/pages/module/website/dynamic/news-dateil',
+  [NewsType.catalogue]: '/pages/module/website/dynamic/news-dateil',
   [NewsType.course]: '/pages/module/website/product/detail',
   [NewsType.policyOffer]: '/pages/module/website/dynamic/news-dateil',
 }
@@ -49,7 +49,7 @@ export function commentType(type: unknown): number | null {
   const code = readCode(type)
   if (code === null) return null
   if (code >= 1 && code <= 6) return code
-  if (code === NewsType.partyArticle || code === NewsType.catalogueArticle || code === NewsType.policyOffer) return NewsType.headline
+  if (code === NewsType.party || code === NewsType.catalogue || code === NewsType.policyOffer) return NewsType.headline
   return null
 }
 
@@ -57,19 +57,15 @@ export function commentType(type: unknown): number | null {
 export const NewsLogType = { view: 1, like: 2, share: 3, collect: 4, unlike: 5, uncollect: 6 } as const
 export type NewsLogType = Codes<typeof NewsLogType>
 
-/** Points actions, handed to the points toast after the action. */
+/** Points actions, handed to the points toast after the action (8 to 11 are promotions the app does not name). */
 export const CreditsAction = {
   register: 1,
-  profileCompleted: 2,
+  profile: 2,
   siteOpened: 3,
   published: 4,
   liked: 5,
   viewed: 6,
-  realNameCertified: 7,
-  promotion1: 8,
-  promotion2: 9,
-  promotion3: 10,
-  promotion4: 11,
+  certified: 7,
   checkIn: 12,
   contactAdded: 13,
 } as const

@@ -4,7 +4,7 @@
 import { NewsType, newsDetailRoutes } from '@/common/codes'
 
 export const ARTICLE_DETAIL = newsDetailRoutes[NewsType.headline]
-export const CASE_DETAIL = newsDetailRoutes[NewsType.brandCase]
+export const CASE_DETAIL = newsDetailRoutes[NewsType.case]
 export const PRODUCT_DETAIL = newsDetailRoutes[NewsType.product]
 export const VIDEO_DETAIL = newsDetailRoutes[NewsType.video]
 export const DEMAND_DETAIL = newsDetailRoutes[NewsType.demand]
