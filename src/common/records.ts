@@ -201,3 +201,8 @@ export interface CardUserVo {
   headImg?: string
   [field: string]: unknown
 }
+
+/** One level of a region (province, city or district) as the region picker gives it. */
+export interface RegionName {
+  name: string
+}
