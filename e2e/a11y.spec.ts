@@ -10,12 +10,14 @@ const contrastExempt: string[] = [
   // The own site's tab bar: active "#FF7309", inactive "#C7C8D5".
   '.custom__tabbar',
   // The accent orange "#FF700A", on white or under white text: the sign-in buttons, the code
-  // button and the agreement links, the site's company-box buttons, the company form's lock button.
+  // button and the agreement links, the site's company-box buttons and join action, the company
+  // form's lock button.
   '.login__button',
   '.mobile-login__submit',
   '.mobile-login__code',
   '.agreement-row__link',
   '.company-box__btn',
+  '.visit-actions__join',
   '.info-write__change',
   // "下一步" in its inactive look while no type is chosen: an inactive control, which the
   // contrast rule does not cover.
@@ -74,6 +76,14 @@ test("a visitor's view of a site", async ({ page, request }) => {
   await openFresh(page, `/pages/module/website/home/user?companyId=${member.companyId}`)
   await expect(activePage(page).locator('.company-box__name')).toBeVisible()
   await expectClean(page, "visitor's view")
+
+  // A site without content, with its strip of recommended companies.
+  const found = await (
+    await request.get('api/wxapp/company/getCompanyByName', { params: { companyName: '宁波市青年企业家协会' }, headers: { authorization: member.token } })
+  ).json()
+  await openFresh(page, `/pages/module/website/home/user?companyId=${found.data.companyList[0].id}`)
+  await expect(activePage(page).getByTestId('recommend-row').first()).toBeVisible()
+  await expectClean(page, "visitor's view without content")
 })
 
 test("opening a site: the type choice and the form", async ({ page, request }) => {
