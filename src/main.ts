@@ -1,4 +1,5 @@
 import { createApp, defineAsyncComponent } from 'vue'
+import './theme.css'
 import App from './App.vue'
 import { config } from './config'
 import { store, state } from './store'

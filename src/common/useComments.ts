@@ -4,9 +4,9 @@
 import { ref, onScopeDispose, type Ref } from 'vue'
 import { api } from './api'
 import { usePagedList } from './paging'
-import { toast } from './utils'
+import { showFailure } from './toast'
 import { onKeyboardHeightChange } from '@/platform/keyboard'
-import type { CommentRow, CommentReply, ReplyRequest } from '@/components/comment-list.vue'
+import type { CommentVo, CommentReplyVo } from './records'
 
 type Id = string | number
 
@@ -17,6 +17,9 @@ export interface ReplyTarget {
   replyId: 0
   type: number
 }
+
+/** A tap on a comment (`type` 1) or on a reply (`type` 2) to answer it. */
+export type ReplyRequest = { type: 1; data: CommentVo } | { type: 2; data: CommentReplyVo }
 
 export interface CommentsOptions {
   /** The item's comment type (`NewsType` 1 to 6). */
@@ -38,7 +41,7 @@ export interface CommentsOptions {
 }
 
 export interface Comments {
-  list: Ref<CommentRow[]>
+  list: Ref<CommentVo[]>
   pageNum: Ref<number>
   /** Total of comments and replies, from the latest reply. */
   count: Ref<number>
@@ -67,7 +70,7 @@ export function useComments(opts: CommentsOptions): Comments {
   const focus = ref(false)
   const target = ref<ReplyTarget | null>(null)
 
-  const paged = usePagedList<CommentRow>({
+  const paged = usePagedList<CommentVo>({
     pageSize: 10,
     load: (page) => {
       const args: Record<string, unknown> = { type: opts.type, id: opts.id(), ...page }
@@ -78,12 +81,12 @@ export function useComments(opts: CommentsOptions): Comments {
       const n = Number(data?.count)
       if (Number.isFinite(n)) count.value = n
       const rows = data?.list?.list
-      return Array.isArray(rows) ? rows.map((r: CommentRow) => ({ ...r, [flag]: false })) : []
+      return Array.isArray(rows) ? rows.map((r: CommentVo) => ({ ...r, [flag]: false })) : []
     },
   })
 
   function onReplyFn(request: ReplyRequest): void {
-    const record: CommentRow | CommentReply = request.data
+    const record: CommentVo | CommentReplyVo = request.data
     target.value = {
       commentsId: request.type === 1 ? record.id : record.commentsId,
       toUserId: record.userId,
@@ -108,8 +111,8 @@ export function useComments(opts: CommentsOptions): Comments {
       : { resourceId: opts.id(), content, type: opts.type }
     try {
       await api.comments.addComments(body)
-    } catch (e: any) {
-      toast(e?.msg ?? '')
+    } catch (e) {
+      showFailure(e)
       return false
     }
     text.value = ''

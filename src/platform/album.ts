@@ -3,7 +3,7 @@
  * is a download, which the browser allows without asking; a refusal can still be set (tests,
  * or a shell that keeps its own setting), and then the user is asked before anything is saved.
  */
-import { showModal } from './feedback'
+import { showModal, toast } from './feedback'
 import { config } from '@/config'
 
 export type AlbumPermission = 'granted' | 'denied'
@@ -52,4 +52,35 @@ export async function saveImageToPhotosAlbum(opts: { filePath: string; name?: st
   document.body.appendChild(a)
   a.click()
   a.remove()
+}
+
+export type AlbumSaveResult = 'saved' | 'failed' | 'denied' | 'cancelled' | 'unavailable'
+
+/**
+ * Saves the picture at the URL into the album: with the permission held or granted on asking,
+ * after the user confirms `confirm` (when given). Tells the user "保存成功" or "保存失败"; a
+ * picture that cannot be downloaded is dropped without a message.
+ */
+export async function savePictureToAlbum(url: string, opts: { name?: string; confirm?: string } = {}): Promise<AlbumSaveResult> {
+  if (!getAlbumSetting().writePhotosAlbum && !(await authorizeAlbum())) return 'denied'
+  if (opts.confirm) {
+    const r = await showModal({ title: '提示', content: opts.confirm })
+    if (!r.confirm) return 'cancelled'
+  }
+  if (!url) return 'unavailable'
+  let file: { statusCode: number; tempFilePath: string }
+  try {
+    file = await downloadFile({ url })
+  } catch {
+    return 'unavailable'
+  }
+  if (file.statusCode !== 200) return 'unavailable'
+  try {
+    await saveImageToPhotosAlbum({ filePath: file.tempFilePath, name: opts.name })
+    toast({ title: '保存成功', icon: 'none', duration: 2000 })
+    return 'saved'
+  } catch {
+    toast({ title: '保存失败', icon: 'none', duration: 2000 })
+    return 'failed'
+  }
 }

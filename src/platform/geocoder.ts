@@ -1,3 +1,4 @@
+import { getCurrentInstance } from 'vue'
 import { config } from '@/config'
 
 export interface GeocodeResult {
@@ -34,4 +35,21 @@ export class MapClient {
 
 export function createMapClient(key = config.MapKey): MapClient {
   return new MapClient(key)
+}
+
+let shared: MapClient | null = null
+
+/**
+ * The app's map-service client, for a component's setup: the one start-up installs as
+ * `$mapClient`, else one made with the configured key (and then kept).
+ */
+export function useMapClient(): MapClient {
+  const installed = getCurrentInstance()?.appContext.config.globalProperties.$mapClient as MapClient | undefined
+  return installed ?? (shared ??= createMapClient())
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $mapClient: MapClient
+  }
 }

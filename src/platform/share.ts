@@ -95,7 +95,7 @@ function linkSheet(opts: ShareOptions): Promise<void> {
                   'button',
                   {
                     'data-test': 'share-copy',
-                    style: 'width:100%;height:44px;border:0;border-radius:22px;background:#FF7309;color:#fff;font-size:15px',
+                    style: 'width:100%;height:44px;border:0;border-radius:22px;background:var(--lc-brand);color:#fff;font-size:15px',
                     onClick: copy,
                   },
                   '复制链接',

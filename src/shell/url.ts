@@ -27,3 +27,29 @@ export function formatUrl(route: string, options: Record<string, string> = {}): 
   const pairs = Object.keys(options).map((k) => `${k}=${options[k]}`)
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
+
+export type PageParams = Record<string, string | number | boolean | null | undefined>
+
+/**
+ * A page link: the route with its parameters, each name and value URL-encoded, in their order.
+ * An undefined value leaves its parameter out; null goes as the empty text.
+ */
+export function pageUrl(route: string, params: PageParams = {}): string {
+  const path = '/' + route.replace(/^\/+/, '')
+  const pairs: string[] = []
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined) continue
+    pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(value === null ? '' : String(value))}`)
+  }
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
+
+/** A route option's value decoded; a missing option is the empty text, a malformed one stays as it came. */
+export function readOption(value: string | undefined): string {
+  if (value === undefined) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}

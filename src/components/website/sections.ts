@@ -1,16 +1,7 @@
 // A site's sections as the server lists them, the code table of the section components, and
 // the rule by which a site page shows them.
 
-/** One section of a company's site (`getComponents` lists them in display order). */
-export interface ComponentVo {
-  componentName: string
-  /** The section code, `ComponentType`; a number or its decimal text. */
-  type: number | string
-  /** "0" (or the number 0) shown; any other value hides the section. */
-  display: string | number
-  /** The section's items; null or missing counts as empty. */
-  list?: unknown[] | null
-}
+import type { ComponentVo } from '@/common/records'
 
 export type SectionName =
   | 'product'

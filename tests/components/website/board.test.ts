@@ -1,9 +1,10 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import WComponents from '@/components/website/w-components.vue'
-import { ComponentType, hasContent, visibleSections, sectionOf, type ComponentVo } from '@/components/website/sections'
+import { ComponentType, hasContent, visibleSections, sectionOf } from '@/components/website/sections'
+import type { ComponentVo } from '@/common/records'
 import { sectionComponents } from '@/components/website/sections/index'
-import { videoCover } from '@/components/website/video-cover'
+import { videoCover } from '@/common/video'
 
 vi.mock('@/shell', async (orig) => {
   const navigateTo = vi.fn((_url: string) => Promise.resolve())

@@ -2,38 +2,21 @@
 // sections: tag names, direction badges, the shape of a single picture, pictures by count.
 import { reactive } from 'vue'
 import { getImageInfo } from '@/platform/image-info'
+import { DemandDirection, DemandTag as DemandTagCode, NewsType, demandTagNames, readCode } from '@/common/codes'
+import { newsDetailUrl } from '@/common/links'
+import type { NewsVo } from '@/common/records'
 
 /** A post (`NewsVo` of type 6) as the drawings read it, `carousel` already a list. */
-export interface DemandPost {
-  id?: number | string
-  newsId?: number | string
-  title?: string | null
-  demandTags?: number | string | null
-  demandType?: number | string | null
-  salary?: string | null
-  city?: string | null
-  district?: string | null
-  education?: string | null
-  workExperience?: string | null
+export interface DemandPost extends NewsVo {
   carousel: string[]
   /** Shape of a single picture, set once its size is known. */
   isAcross?: DemandShape
-  companyId?: number | string | null
-  companyName?: string | null
-  logo?: string | null
-  isPromotion?: number | string | null
-  timeName?: string | null
-  browseNum?: number | null
-  [field: string]: unknown
 }
 
 /** `DemandTag` names by code. */
-export const DemandTag: readonly string[] = ['全部', '找投资', '找人才', '找商机', '找项目', '找产能', '出租', '招代理']
+export const DemandTag = demandTagNames
 
-const code = (v: unknown): number | null => {
-  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
-  return /^\d+$/.test(text) ? Number(text) : null
-}
+const code = readCode
 
 /** The tag's name; no name for a value outside the table. */
 export function demandTagName(tag: unknown): string {
@@ -42,13 +25,13 @@ export function demandTagName(tag: unknown): string {
 }
 
 /** A talent post (tag 2) is drawn with its job facts and without pictures. */
-export const isTalent = (post: { demandTags?: unknown }) => code(post.demandTags) === 2
+export const isTalent = (post: { demandTags?: unknown }) => code(post.demandTags) === DemandTagCode.talent
 
 /** `DemandDirection` badge: 1 offer "供" (orange), 2 need "需" (blue), else none. */
 export function directionBadge(direction: unknown): { text: '供' | '需'; tone: 'offer' | 'need' } | null {
   const c = code(direction)
-  if (c === 1) return { text: '供', tone: 'offer' }
-  if (c === 2) return { text: '需', tone: 'need' }
+  if (c === DemandDirection.offer) return { text: '供', tone: 'offer' }
+  if (c === DemandDirection.need) return { text: '需', tone: 'need' }
   return null
 }
 
@@ -100,6 +83,5 @@ export function prepareDemandPosts(list: unknown): DemandPost[] {
 
 /** A post's detail, with `id` and `newsId` in that order. */
 export function demandDetailUrl(post: { id?: unknown; newsId?: unknown }): string {
-  const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
-  return `/pages/module/website/demand/detail?id=${enc(post.id)}&newsId=${enc(post.newsId)}`
+  return newsDetailUrl(post, NewsType.demand)!
 }

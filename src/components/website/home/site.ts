@@ -1,7 +1,8 @@
 // Rules of a company site's page that both views share: menus, tabs, badges, banner, header.
 import { isKnownRoute } from '@/routes'
 import { openPage } from '@/shell'
-import { createVideoContext } from '@/platform/video'
+import type { VisitorRow } from '@/common/records'
+import { CertifiedStatus, OrgType, readCode } from '@/common/codes'
 
 export interface SiteMenuItem {
   moduleIcon: string
@@ -10,77 +11,10 @@ export interface SiteMenuItem {
   display: number | string
 }
 
-export interface CompanyVo {
-  id: number | string
-  name: string
-  qcType: number | string
-  logo: string
-  certifiedStatus: number | string
-  profile: string
-  province: string
-  city: string
-  district: string
-  address: string
-  videoUrl: string
-  imgUrl: string | null
-  [field: string]: unknown
-}
-
-export interface VisitorRow {
-  id: number | string
-  headImg: string
-  timeName: string | null
-  userName: string
-}
-
-export interface NoticeRow {
-  id: number | string
-  noticeTitle: string
-}
-
-export interface SocietyRow {
-  companyId: number | string
-  logo: string
-  companyName: string
-  levelName: string
-}
-
-export interface CompanyDetailVo {
-  company: CompanyVo
-  subscribeNum: number
-  fansNum: number
-  thumbsNum: number
-  isThumbs: number
-  isSubscribe: number
-  visitCompanyLogList: VisitorRow[] | null
-  noticeList: NoticeRow[] | null
-  societyList: SocietyRow[] | null
-  menus: string
-}
-
-export interface CardInfoVo {
-  name: string
-  realName: string
-  post: string
-  mobile: string
-  email: string
-  province: string
-  city: string
-  district: string
-  address: string
-  userId: number | string
-  companyId: number | string
-  headImg?: string
-  [field: string]: unknown
-}
-
-/** The text to show for a failed call: the reply's `msg`. */
-export const replyMessage = (e: unknown): string => String((e as { msg?: unknown } | null)?.msg ?? (e as Error | null)?.message ?? '')
-
 /** Codes compare by value: 3 and "3" are the same type. */
 export const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
-export const isCompanyType = (qcType: unknown) => same(qcType, 1)
+export const isCompanyType = (qcType: unknown) => same(qcType, OrgType.company)
 
 /** Menu of the page: a company's whole row (or only shown items), other types' shown items in pages of ten. */
 export interface SiteMenu {
@@ -131,11 +65,11 @@ export function toNavListFn(item: SiteMenuItem): void {
 
 /** The bottom bar's third tab by organisation type, and the member map it opens (if any). */
 export function thirdTab(qcType: unknown): { text: string; map: string | null } {
-  const t = String(qcType ?? '')
-  if (t === '3') return { text: '会员', map: '/pages/module/website/association/addreddbook/appMap' }
-  if (t === '4' || t === '5') return { text: '名录', map: '/pages/module/website/association/addreddbook/appTownmap' }
-  if (t === '6') return { text: '校友录', map: '/pages/module/website/association/addreddbook/appUniversitymap' }
-  if (t === '8') return { text: '校友汇', map: null }
+  const t = readCode(qcType)
+  if (t === OrgType.chamber) return { text: '会员', map: '/pages/module/website/association/addreddbook/appMap' }
+  if (t === OrgType.park || t === OrgType.government) return { text: '名录', map: '/pages/module/website/association/addreddbook/appTownmap' }
+  if (t === OrgType.university) return { text: '校友录', map: '/pages/module/website/association/addreddbook/appUniversitymap' }
+  if (t === OrgType.institution) return { text: '校友汇', map: null }
   return { text: '资源', map: null }
 }
 
@@ -168,7 +102,7 @@ export interface Badge {
   icon: string
 }
 
-export const certified = (v: unknown) => same(v, 1)
+export const certified = (v: unknown) => same(v, CertifiedStatus.certified)
 
 /** The certification row: "官方认证" for a company, "AAA" for every type. */
 export function badges(qcType: unknown, isWeiState: unknown, isAAA: unknown, icons: Record<string, string>): Badge[] {
@@ -183,22 +117,5 @@ export function isCertifiedSite(qcType: unknown, isWeiState: unknown, isAAA: unk
   return isCompanyType(qcType) ? certified(isWeiState) && certified(isAAA) : certified(isWeiState)
 }
 
-/** The four address parts joined, missing ones left out. */
-export function joinAddress(c: { province?: string; city?: string; district?: string; address?: string } | null | undefined): string {
-  if (!c) return ''
-  return [c.province, c.city, c.district, c.address].filter((p) => !!p).join('')
-}
-
 /** Left offset (px) of the association row's scroll indicator for the row's scroll offset. */
 export const indicatorLeft = (scrollLeft: number) => (scrollLeft * (60 - 17)) / (5 * 170 - 330)
-
-/** A tap on the banner's play icon: 100 ms later the hidden player goes full screen from the start. */
-export function playFullScreen(id: string): void {
-  setTimeout(() => {
-    const player = createVideoContext(id)
-    player.requestFullScreen({ direction: 0 })
-    player.showStatusBar()
-    player.seek(0)
-    player.play()
-  }, 100)
-}

@@ -1,23 +1,12 @@
 // What a company site page holds and how it takes the server's replies; both site views use it.
 import { reactive } from 'vue'
 import { api } from '@/common/api'
-import { toast } from '@/common/utils'
+import { showFailure, toast } from '@/common/utils'
+import type { CardUserVo, CompanyDetailVo, CompanyVo, ComponentVo, NoticeRow, SocietyRow, VisitorRow } from '@/common/records'
+import { OrgType } from '@/common/codes'
 import { drawSharePicture } from './share-picture'
-import { hasContent, type ComponentVo } from '../sections'
-import {
-  bannerPictures,
-  bannerVideo,
-  buildMenu,
-  headerFixed,
-  replyMessage,
-  type CardInfoVo,
-  type CompanyDetailVo,
-  type CompanyVo,
-  type NoticeRow,
-  type SiteMenu,
-  type SocietyRow,
-  type VisitorRow,
-} from './site'
+import { hasContent } from '../sections'
+import { bannerPictures, bannerVideo, buildMenu, headerFixed, type SiteMenu } from './site'
 
 export interface SiteState {
   company: CompanyVo | null
@@ -33,7 +22,7 @@ export interface SiteState {
   menu: SiteMenu
   sections: ComponentVo[]
   isWrite: boolean
-  card: CardInfoVo | null
+  card: CardUserVo | null
   isWeiState: number
   isAAA: number
   /** Header state: fixed, the measured top of the information block, the bar's height. */
@@ -54,7 +43,7 @@ export function siteState(): SiteState {
     visitors: [],
     notices: [],
     societies: [],
-    qcType: 1,
+    qcType: OrgType.company,
     menu: { list: [], pages: [], count: 0 },
     sections: [],
     isWrite: false,
@@ -93,7 +82,7 @@ export function useSite(opts: { ownPage: boolean; canvasId?: string }) {
     site.visitors = data.visitCompanyLogList ?? []
     site.notices = data.noticeList ?? []
     site.societies = data.societyList ?? []
-    site.qcType = company?.qcType ?? 1
+    site.qcType = company?.qcType ?? OrgType.company
     onType?.(site.qcType)
     try {
       site.menu = buildMenu(data.menus, site.qcType, opts.ownPage)
@@ -129,7 +118,7 @@ export function useSite(opts: { ownPage: boolean; canvasId?: string }) {
     api.company
       .getComponents({ companyId, userId })
       .then((r) => applySections(r.data))
-      .catch((e) => toast(replyMessage(e)))
+      .catch(showFailure)
   }
 
   function loadCard(userId: number | string, companyId: number | string): void {
@@ -138,7 +127,7 @@ export function useSite(opts: { ownPage: boolean; canvasId?: string }) {
       .then((r) => {
         site.card = r.data?.cardInfo ?? null
       })
-      .catch((e) => toast(replyMessage(e)))
+      .catch(showFailure)
   }
 
   /** Measures the information block's top within its scrolling page. */

@@ -2,7 +2,9 @@
 // "更多" leads and, for brand cases, where a row leads.
 import { defineComponent, h, type PropType } from 'vue'
 import ArticleSection from './article-section.vue'
-import { ARTICLE_DETAIL, CASE_DETAIL, type ArticleItem } from './routes'
+import type { NewsVo } from '@/common/records'
+import { pageUrl } from '@/shell/url'
+import { ARTICLE_DETAIL, CASE_DETAIL } from './routes'
 
 interface ArticleKind {
   cover: 'left' | 'right'
@@ -18,7 +20,7 @@ function articleSection(name: string, kind: ArticleKind, typeProp?: { type: Numb
     name,
     props: {
       title: { type: String, default: '' },
-      list: { type: Array as PropType<ArticleItem[]>, default: () => [] },
+      list: { type: Array as PropType<NewsVo[]>, default: () => [] },
       ...(typeProp ? { type: typeProp } : {}),
     },
     setup(props) {
@@ -37,7 +39,7 @@ function articleSection(name: string, kind: ArticleKind, typeProp?: { type: Numb
 /** Headlines: its own list type after "?type=", which the board never sets (tabs shown). */
 export const headline = articleSection(
   'headline',
-  { cover: 'right', more: (type) => `${COMPANY_NEWS}?type=${type ?? ''}` },
+  { cover: 'right', more: (type) => pageUrl(COMPANY_NEWS, { type: String(type ?? '') }) },
   { type: String, default: '' },
 )
 export const party = articleSection('party', { cover: 'left', more: () => `${ASSOCIATION_NEWS}?type=8` })

@@ -1,6 +1,7 @@
 // The six horizontal strips: three of products, three of videos.
 import { defineComponent, h, type PropType } from 'vue'
-import StripSection, { type StripItem } from './strip-section.vue'
+import type { NewsVo } from '@/common/records'
+import StripSection from './strip-section.vue'
 import { mallMoreUrl } from './routes'
 
 interface StripKind {
@@ -15,7 +16,7 @@ function stripSection(name: string, strip: StripKind, variant = false) {
     name,
     props: {
       title: { type: String, default: '' },
-      list: { type: Array as PropType<StripItem[]>, default: () => [] },
+      list: { type: Array as PropType<NewsVo[]>, default: () => [] },
       ...(variant ? { type: { type: Number, default: 0 } } : {}),
     },
     setup(props) {

@@ -1,0 +1,101 @@
+import { test, expect, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
+import { activePage, openFresh, serverSignIn, signIn } from './support'
+
+/**
+ * Nodes whose colours are the system's own (or that are inactive); the contrast check leaves them
+ * out, every other check still covers them.
+ */
+const contrastExempt: string[] = [
+  // The own site's tab bar: active "#FF7309", inactive "#C7C8D5".
+  '.custom__tabbar',
+  // The accent orange "#FF700A", on white or under white text: the sign-in buttons, the code
+  // button and the agreement links, the site's company-box buttons and join action, the company
+  // form's lock button.
+  '.login__button',
+  '.mobile-login__submit',
+  '.mobile-login__code',
+  '.agreement-row__link',
+  '.company-box__btn',
+  '.visit-actions__join',
+  '.info-write__change',
+  // "下一步" in its inactive look while no type is chosen: an inactive control, which the
+  // contrast rule does not cover.
+  '.selective-type__next--off',
+]
+
+/** Serious and critical findings on the screen as it stands, one line each. */
+async function findings(page: Page): Promise<string[]> {
+  await expect(page.locator('.lc-loading')).toBeHidden()
+  await page.waitForTimeout(400)
+  const contrastCheck = new AxeBuilder({ page }).withRules(['color-contrast'])
+  for (const selector of contrastExempt) contrastCheck.exclude(selector)
+  const contrast = await contrastCheck.analyze()
+  const rest = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()
+  return [...contrast.violations, ...rest.violations]
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary?.split('\n').slice(1, 2).join('') ?? ''}`))
+}
+
+async function expectClean(page: Page, screen: string) {
+  expect(await findings(page), screen).toEqual([])
+}
+
+test('the launch page and both sign-in pages', async ({ page }) => {
+  await openFresh(page, '/pages/home')
+  await expectClean(page, 'launch page')
+
+  await openFresh(page, '/pages/auth/login')
+  await expect(activePage(page).getByTestId('to-mobile-login')).toBeVisible()
+  await expectClean(page, 'sign-in')
+
+  await activePage(page).getByTestId('to-mobile-login').click()
+  await expect(page).toHaveURL(/mobile-login/)
+  await expectClean(page, 'mobile sign-in')
+})
+
+test('the 官网 gate, the own site and its business and resource tabs', async ({ page, request }) => {
+  await signIn(page, request, '13800000001')
+  await openFresh(page, '/pages/website')
+  await expect(page).toHaveURL(/home\/custom$/)
+  const site = activePage(page)
+  await expect(site.locator('.company-box__name')).toBeVisible()
+  await expectClean(page, 'own site')
+
+  await site.getByTestId('site-tab-1').click()
+  await expect(site.getByTestId('business-tool').first()).toBeVisible()
+  await expectClean(page, 'business tab')
+
+  await site.getByTestId('site-tab-2').click()
+  await expect(site.getByTestId('resource-tile').first()).toBeVisible()
+  await expectClean(page, 'resource tab')
+})
+
+test("a visitor's view of a site", async ({ page, request }) => {
+  const member = await signIn(page, request, '13800000002')
+  await openFresh(page, `/pages/module/website/home/user?companyId=${member.companyId}`)
+  await expect(activePage(page).locator('.company-box__name')).toBeVisible()
+  await expectClean(page, "visitor's view")
+
+  // A site without content, with its strip of recommended companies.
+  const found = await (
+    await request.get('api/wxapp/company/getCompanyByName', { params: { companyName: '宁波市青年企业家协会' }, headers: { authorization: member.token } })
+  ).json()
+  await openFresh(page, `/pages/module/website/home/user?companyId=${found.data.companyList[0].id}`)
+  await expect(activePage(page).getByTestId('recommend-row').first()).toBeVisible()
+  await expectClean(page, "visitor's view without content")
+})
+
+test("opening a site: the type choice and the form", async ({ page, request }) => {
+  const mobile = '137' + String(Date.now() % 1e8).padStart(8, '0')
+  const { token } = await serverSignIn(request, mobile)
+  await page.addInitScript((t) => localStorage.setItem('auth_token', JSON.stringify(t)), token)
+  await page.goto('./#/pages/module/website/create/selective-type')
+  await expect(activePage(page).getByTestId('org-type-1')).toBeVisible()
+  await expectClean(page, 'type choice')
+
+  await activePage(page).getByTestId('org-type-1').click()
+  await activePage(page).getByTestId('next-step').click()
+  await expect(page).toHaveURL(/info-write/)
+  await expectClean(page, 'site form')
+})

@@ -1,0 +1,112 @@
+// The code tables the app and the server speak. Plain data only: the server imports this file.
+
+type Codes<T> = T[keyof T]
+
+/** Content types, the `type` of a `NewsVo`. */
+export const NewsType = {
+  case: 1,
+  product: 2,
+  headline: 3,
+  dynamic: 4,
+  video: 5,
+  demand: 6,
+  party: 8,
+  catalogue: 9,
+  course: 12,
+  policyOffer: 13,
+  associationVideo: 53,
+} as const
+export type NewsType = Codes<typeof NewsType>
+
+/** The detail page of each content type that has one; every one takes `id` and `newsId`. */
+export const newsDetailRoutes: Readonly<Record<number, string>> = {
+  [NewsType.case]: '/pages/module/website/brand/case/detail',
+  [NewsType.product]: '/pages/module/website/product/detail',
+  [NewsType.headline]: '/pages/module/website/dynamic/news-dateil',
+  [NewsType.dynamic]: '/pages/module/website/dynamic/detail',
+  [NewsType.video]: '/pages/module/website/video/appDetail',
+  [NewsType.demand]: '/pages/module/website/demand/detail',
+  [NewsType.party]: '/pages/module/website/dynamic/news-dateil',
+  [NewsType.catalogue]: '/pages/module/website/dynamic/news-dateil',
+  [NewsType.course]: '/pages/module/website/product/detail',
+  [NewsType.policyOffer]: '/pages/module/website/dynamic/news-dateil',
+}
+
+/** Reads a code given as a number or its decimal text; anything else is null. */
+export function readCode(v: unknown): number | null {
+  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
+  return /^\d+$/.test(text) ? Number(text) : null
+}
+
+/** The detail route of a content type, or null (association videos play in their list). */
+export function newsDetailRoute(type: unknown): string | null {
+  const code = readCode(type)
+  return code === null ? null : (newsDetailRoutes[code] ?? null)
+}
+
+/** The comment type of a content type: 1 to 6 their own, the association articles 3, else none. */
+export function commentType(type: unknown): number | null {
+  const code = readCode(type)
+  if (code === null) return null
+  if (code >= 1 && code <= 6) return code
+  if (code === NewsType.party || code === NewsType.catalogue || code === NewsType.policyOffer) return NewsType.headline
+  return null
+}
+
+/** Interaction log types of `thumbsNews` (its `logType`). */
+export const NewsLogType = { view: 1, like: 2, share: 3, collect: 4, unlike: 5, uncollect: 6 } as const
+export type NewsLogType = Codes<typeof NewsLogType>
+
+/** Points actions, handed to the points toast after the action (8 to 11 are promotions the app does not name). */
+export const CreditsAction = {
+  register: 1,
+  profile: 2,
+  siteOpened: 3,
+  published: 4,
+  liked: 5,
+  viewed: 6,
+  certified: 7,
+  checkIn: 12,
+  contactAdded: 13,
+} as const
+export type CreditsAction = Codes<typeof CreditsAction>
+
+/** Organisation types of `qcType` and `qc_type`. */
+export const OrgType = { company: 1, chamber: 3, park: 4, government: 5, university: 6, institution: 8 } as const
+export type OrgType = Codes<typeof OrgType>
+
+/** Log types of `thumbsCompany`. */
+export const CompanyLogType = { visit: 0, like: 1, unlike: 5 } as const
+export type CompanyLogType = Codes<typeof CompanyLogType>
+
+/** Promotion types: recommended companies, and every promoted content item. */
+export const PromotionType = { company: 2, content: 3 } as const
+export type PromotionType = Codes<typeof PromotionType>
+
+/** A user's role in the own company (`isManage`); any other value is a member. */
+export const ManageRole = { manager: 1, visitorDesk: 2 } as const
+export type ManageRole = Codes<typeof ManageRole>
+
+/** The `type` form value of an upload. */
+export const UploadType = { content: 0, avatar: 1, resumeCover: 2 } as const
+export type UploadType = Codes<typeof UploadType>
+
+/** `getQrCode` types: the site's brand code and the visitor-registration code. */
+export const QrCodeType = { brand: 3, visitor: 5 } as const
+export type QrCodeType = Codes<typeof QrCodeType>
+
+/** `getQrWxCode` types: résumé preview, card share page, company site. */
+export const WxCodeType = { resume: 1, card: 2, site: 3 } as const
+export type WxCodeType = Codes<typeof WxCodeType>
+
+/** `certifiedStatus` of a company: 1 certified (badge). */
+export const CertifiedStatus = { certified: 1 } as const
+
+/** Supply-and-demand tags (`demandTags`), names by code; 0 is the list filter for every tag. */
+export const DemandTag = { all: 0, investment: 1, talent: 2, business: 3, project: 4, capacity: 5, rental: 6, agency: 7 } as const
+export type DemandTag = Codes<typeof DemandTag>
+export const demandTagNames: readonly string[] = ['全部', '找投资', '找人才', '找商机', '找项目', '找产能', '出租', '招代理']
+
+/** Supply-and-demand direction (`demandType`). */
+export const DemandDirection = { offer: 1, need: 2 } as const
+export type DemandDirection = Codes<typeof DemandDirection>

@@ -1,0 +1,46 @@
+// Links that many screens make, built in one place.
+import { openPage } from '@/shell'
+import { pageUrl } from '@/shell/url'
+import { toast } from './toast'
+import { newsDetailRoute } from './codes'
+import type { Id } from './records'
+
+type MaybeId = Id | null | undefined
+
+export const SITE_ROUTE = '/pages/module/website/home/user'
+export const CARD_DETAIL_ROUTE = '/pages/module/cards/detail'
+
+/** Whether the id names a company whose site can open (an empty id or 0 names none). */
+export const hasSite = (companyId: MaybeId) => !(companyId === undefined || companyId === null || companyId === '' || companyId === 0 || companyId === '0')
+
+/** A visitor's view of the company's site; `toUserId` names the contact the link came from. */
+export function siteUrl(companyId: MaybeId, toUserId?: MaybeId): string {
+  return toUserId === undefined ? pageUrl(SITE_ROUTE, { companyId }) : pageUrl(SITE_ROUTE, { toUserId, companyId })
+}
+
+/** A detail page with the item's `id` and `newsId`, in that order. */
+export function detailUrl(route: string, item: { id?: unknown; newsId?: unknown }): string {
+  return pageUrl(route, { id: idText(item.id), newsId: idText(item.newsId) })
+}
+
+/** The detail page of a content item by its type; null for a type that has none. */
+export function newsDetailUrl(item: { id?: unknown; newsId?: unknown; type?: unknown }, type: unknown = item.type): string | null {
+  const route = newsDetailRoute(type)
+  return route ? detailUrl(route, item) : null
+}
+
+/** A business card's detail page (`type` 2: opened from a contact, 3: from a share). */
+export function cardDetailUrl(toUserId: MaybeId, type: 2 | 3 = 2): string {
+  return pageUrl(CARD_DETAIL_ROUTE, { toUserId: idText(toUserId), type })
+}
+
+const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** Opens the visitor's view of the company's site; a company without a site gets a toast. */
+export function toCompany(companyId: MaybeId): void {
+  if (!hasSite(companyId)) {
+    toast('该企业暂未开通官网')
+    return
+  }
+  openPage(siteUrl(companyId))
+}

@@ -1,0 +1,208 @@
+// The records the screens exchange with the server, under the server's field names. Types only:
+// the server imports this file too.
+
+export type { ResultVo, PageVo, PageArgs } from './api/types'
+
+/** An id as the server or a route gives it. */
+export type Id = number | string
+
+/** The signed-in user as `getUserInfo` returns it (kept whole in the store's `app_user`). */
+export interface UserVo {
+  id: Id
+  mobile?: string | null
+  nickName?: string | null
+  realName?: string | null
+  headImg?: string | null
+  companyId?: Id | null
+  companyName?: string | null
+  /** `ManageRole`: 1 manager, 2 visitor desk, anything else member. */
+  isManage?: number | string | null
+  createTime?: string | null
+  [field: string]: unknown
+}
+
+/** A company's site. */
+export interface CompanyVo {
+  id: Id
+  name: string
+  /** `OrgType`. */
+  qcType: number | string
+  logo: string
+  certifiedStatus: number | string
+  profile: string
+  province: string
+  city: string
+  district: string
+  address: string
+  videoUrl: string
+  imgUrl: string | null
+  [field: string]: unknown
+}
+
+export interface VisitorRow {
+  id: Id
+  headImg: string
+  timeName: string | null
+  userName: string
+}
+
+export interface NoticeRow {
+  id: Id
+  noticeTitle: string
+}
+
+export interface SocietyRow {
+  companyId: Id
+  logo: string
+  companyName: string
+  levelName: string
+}
+
+/** A company with its counters, the viewer's like and follow state and its menus, as `getCompanyDetail` returns it. */
+export interface CompanyDetailVo {
+  company: CompanyVo
+  subscribeNum: number
+  fansNum: number
+  thumbsNum: number
+  isThumbs: number
+  isSubscribe: number
+  visitCompanyLogList: VisitorRow[] | null
+  noticeList: NoticeRow[] | null
+  societyList: SocietyRow[] | null
+  /** JSON text of the menu items. */
+  menus: string
+}
+
+/** The company header of list rows and content items. */
+export interface CompanyRowVo {
+  companyId?: Id | null
+  companyName?: string | null
+  logo?: string | null
+  certifiedStatus?: number | string | null
+  profile?: string | null
+  province?: string | null
+  city?: string | null
+  district?: string | null
+  address?: string | null
+  /** 1 when the viewer follows the company. */
+  isSubscribe?: number | string | null
+  [field: string]: unknown
+}
+
+/** One content item of any type (`NewsType`), addressed by `id`, `newsId` and `type`. */
+export interface NewsVo extends CompanyRowVo {
+  id?: Id
+  newsId?: Id
+  type?: number | string
+  title?: string | null
+  content?: string | null
+  info?: string | null
+  coverImg?: string | null
+  /** Comma-separated picture URLs as the server sends them; readers turn it into the list. */
+  carousel?: string | string[] | null
+  videoUrl?: string | null
+  keyWords?: string | null
+  isApp?: number | string | null
+  userId?: Id | null
+  userName?: string | null
+  headImg?: string | null
+  post?: string | null
+  mobile?: string | null
+  email?: string | null
+  browseNum?: number | null
+  thumbsNum?: number | null
+  collectNum?: number | null
+  commentNum?: number | null
+  shareNum?: number | null
+  isThumbs?: number | string | null
+  isCollect?: number | string | null
+  sort?: number | null
+  isPromotion?: number | string | null
+  createTime?: string | null
+  timeName?: string | null
+  /** Supply-and-demand posts: `DemandDirection`, `DemandTag` and the talent and capacity facts. */
+  demandType?: number | string | null
+  demandTags?: number | string | null
+  salary?: string | null
+  education?: string | null
+  workExperience?: string | null
+  endTime?: string | null
+  capacityStart?: string | null
+  capacityEnd?: string | null
+}
+
+/** The people and address the contact popup shows (from a content item or a card). */
+export interface ContactVo {
+  headImg?: string | null
+  companyId?: Id | null
+  companyName?: string | null
+  userId?: Id | null
+  userName?: string | null
+  mobile?: string | null
+  email?: string | null
+  province?: string | null
+  city?: string | null
+  district?: string | null
+  address?: string | null
+}
+
+/** A reply under a comment. */
+export interface CommentReplyVo {
+  commentsId?: Id
+  userId?: Id
+  userName?: string
+  toUserName?: string
+  post?: string
+  content?: string | null
+  createTime?: string
+  timeName?: string | null
+  [field: string]: any
+}
+
+/** A top-level comment; `isShow` (replies unfolded) is set by the screen before display. */
+export interface CommentVo {
+  id?: Id
+  userId?: Id
+  userName?: string
+  headImg?: string | null
+  dept?: string
+  content?: string | null
+  createTime?: string
+  timeName?: string | null
+  children?: CommentReplyVo[] | null
+  isShow?: boolean
+  [field: string]: any
+}
+
+/** One section of a company's site (`getComponents` lists them in display order). */
+export interface ComponentVo {
+  componentName: string
+  /** The section code, `ComponentType`; a number or its decimal text. */
+  type: number | string
+  /** "0" (or the number 0) shown; any other value hides the section. */
+  display: string | number
+  /** The section's items; null or missing counts as empty. */
+  list?: unknown[] | null
+}
+
+/** A business card. */
+export interface CardUserVo {
+  name: string
+  realName: string
+  post: string
+  mobile: string
+  email: string
+  province: string
+  city: string
+  district: string
+  address: string
+  userId: Id
+  companyId: Id
+  headImg?: string
+  [field: string]: unknown
+}
+
+/** One level of a region (province, city or district) as the region picker gives it. */
+export interface RegionName {
+  name: string
+}

@@ -1,0 +1,75 @@
+// What a reader does with a content item: the view, like, collect and share logs, with the
+// points the server grants shown by the points toast (bind `points` to its `type`).
+import { nextTick, ref } from 'vue'
+import { api } from './api'
+import { CreditsAction, NewsLogType, readCode } from './codes'
+import type { NewsVo } from './records'
+import { showFailure } from './toast'
+
+const isOn = (v: unknown) => readCode(v) === 1
+const count = (v: unknown) => Number(v) || 0
+
+export function useNewsActions(item: () => NewsVo | null | undefined) {
+  /** The points action for the points toast; 0 shows nothing. */
+  const points = ref(0)
+  let viewed = false
+
+  async function raisePoints(action: number): Promise<void> {
+    points.value = 0
+    await nextTick()
+    points.value = action
+  }
+
+  function log(logType: number) {
+    return api.video.thumbsNews({ id: item()?.id, logType })
+  }
+
+  /** Logs the first view of the item (later calls send nothing) and raises the viewed points. */
+  async function logView(): Promise<void> {
+    if (viewed || !item()) return
+    viewed = true
+    try {
+      await log(NewsLogType.view)
+      await raisePoints(CreditsAction.viewed)
+    } catch {
+      viewed = false
+    }
+  }
+
+  /** Likes or takes the like back; a like the server grants (`data` true) marks the item and raises the points. */
+  async function toggleLike(): Promise<void> {
+    const it = item()
+    if (!it) return
+    const liking = !isOn(it.isThumbs)
+    try {
+      const res = await log(liking ? NewsLogType.like : NewsLogType.unlike)
+      if (liking && res.data !== true) return
+      it.isThumbs = liking ? 1 : 0
+      it.thumbsNum = Math.max(0, count(it.thumbsNum) + (liking ? 1 : -1))
+      if (liking) await raisePoints(CreditsAction.liked)
+    } catch (e) {
+      showFailure(e)
+    }
+  }
+
+  /** Collects or takes the collect back. */
+  async function toggleCollect(): Promise<void> {
+    const it = item()
+    if (!it) return
+    const collecting = !isOn(it.isCollect)
+    try {
+      await log(collecting ? NewsLogType.collect : NewsLogType.uncollect)
+      it.isCollect = collecting ? 1 : 0
+      it.collectNum = Math.max(0, count(it.collectNum) + (collecting ? 1 : -1))
+    } catch (e) {
+      showFailure(e)
+    }
+  }
+
+  /** Logs a share of the item; a failure is not shown (the share itself went through). */
+  function logShare(): void {
+    if (item()) log(NewsLogType.share).catch(() => undefined)
+  }
+
+  return { points, logView, toggleLike, toggleCollect, logShare }
+}

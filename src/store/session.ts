@@ -1,0 +1,64 @@
+// Who is signed in, their own company and role, and the company on screen: the rules that
+// pages ask instead of comparing store fields themselves.
+import { api } from '@/common/api'
+import { ManageRole } from '@/common/codes'
+import type { UserVo } from '@/common/records'
+import { commit, state } from './index'
+
+/**
+ * An id as the comparisons read it: a number, or a text of digits, as the same number; any
+ * other non-empty text as itself. Absent values, the empty text and 0 name nothing.
+ */
+function idKey(v: unknown): string | null {
+  if (typeof v === 'number') return Number.isFinite(v) && v !== 0 ? String(v) : null
+  if (typeof v !== 'string') return null
+  const text = v.trim()
+  if (text === '') return null
+  if (/^\d+$/.test(text)) return Number(text) === 0 ? null : String(Number(text))
+  return text
+}
+
+/** Whether two ids name the same thing: 12 and "12" do; nothing equals an absent id. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const ka = idKey(a)
+  return ka !== null && ka === idKey(b)
+}
+
+/** The signed-in user's role in the own company. */
+export const manageRole = (): number => Number(state.isManage) || 0
+
+/** Whether the user manages the own company. */
+export const isManager = (): boolean => manageRole() === ManageRole.manager
+
+/** Whether the id is the user's own company. */
+export const isOwnCompany = (companyId: unknown): boolean => sameId(state.company_id, companyId)
+
+/** Whether the user manages the company with the id: the own company, as its manager. */
+export const isManagerOf = (companyId: unknown): boolean => isManager() && isOwnCompany(companyId)
+
+/** Sets the company whose site or lists are on screen. */
+export function setCompanyOnScreen(companyId: unknown): void {
+  commit({ name: 'companyId', value: companyId })
+}
+
+export function clearCompanyOnScreen(): void {
+  commit({ name: 'companyId', value: '' })
+}
+
+export type UserField = 'app_user' | 'company_id' | 'isManage'
+const allUserFields: readonly UserField[] = ['app_user', 'company_id', 'isManage']
+
+/** Writes the fields of a user record into the store (the whole record, its company, its role). */
+export function applyUser(user: UserVo | null | undefined, fields: readonly UserField[] = allUserFields): void {
+  if (fields.includes('app_user')) commit({ name: 'app_user', value: user ?? '' })
+  if (fields.includes('company_id')) commit({ name: 'company_id', value: user?.companyId ?? '' })
+  if (fields.includes('isManage')) commit({ name: 'isManage', value: Number(user?.isManage) || 0 })
+}
+
+/** Reads the signed-in user from the server and writes the fields; rejects as the call does. */
+export async function refreshUser(fields: readonly UserField[] = allUserFields): Promise<UserVo | null> {
+  const res = await api.user.getUserInfo({})
+  const user = (res.data?.user ?? null) as UserVo | null
+  applyUser(user, fields)
+  return user
+}
