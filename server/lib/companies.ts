@@ -1,24 +1,16 @@
 import type { Db } from './contract'
 import { now } from '../db'
 import { parseObject } from './json'
+import type { CompanyVo as CompanyRecord } from '../../src/common/records'
 
-/** A company as the app reads it (`CompanyVo`): typed columns plus the fields kept in `data`. */
-export interface CompanyVo {
+/** A company as the app reads it (`CompanyVo`), with the server's typed columns narrowed. */
+export interface CompanyVo extends CompanyRecord {
   id: number
-  name: string
   qcType: number
-  logo: string
   certifiedStatus: number
-  profile: string
-  province: string
-  city: string
-  district: string
-  address: string
-  videoUrl: string
   imgUrl: string
   managerId: number | null
   createTime: string
-  [field: string]: unknown
 }
 
 export interface CompanyRow {

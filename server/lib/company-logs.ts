@@ -1,10 +1,11 @@
 // The log of a company site's visits and likes (table company_logs).
 import type { Db } from './contract'
 import { now } from '../db'
+import { CompanyLogType } from '../../src/common/codes'
 
 /** CompanyLogType values kept as rows. */
-export const LOG_VISIT = 0
-export const LOG_LIKE = 1
+export const LOG_VISIT = CompanyLogType.visit
+export const LOG_LIKE = CompanyLogType.like
 
 /** Records a visit of the site; a like is kept once per user. */
 export function logCompany(db: Db, companyId: number, userId: number | null, type: number, at: string = now()): void {

@@ -1,5 +1,6 @@
 // A company site's menu (table site_menus) and the default menu of each organisation type.
 import type { Db } from './contract'
+import { OrgType } from '../../src/common/codes'
 
 export interface SiteMenuItem {
   moduleIcon: string
@@ -12,7 +13,7 @@ const icon = (name: string) => `/assets/imgs/website/menu/${name}.webp`
 
 /** Menus by organisation type: a company's five content entries, an association's directory. */
 export function defaultMenus(qcType: number): SiteMenuItem[] {
-  const rows: Array<[string, string, string, number]> = qcType === 1 ? companyMenu() : associationMenu(qcType)
+  const rows: Array<[string, string, string, number]> = qcType === OrgType.company ? companyMenu() : associationMenu(qcType)
   return rows.map(([moduleName, moduleIcon, linkUrl, display]) => ({ moduleIcon, moduleName, linkUrl, display }))
 }
 
@@ -28,18 +29,18 @@ function companyMenu(): Array<[string, string, string, number]> {
 
 function associationMenu(qcType: number): Array<[string, string, string, number]> {
   const map =
-    qcType === 3
+    qcType === OrgType.chamber
       ? '/pages/module/website/association/addreddbook/map'
-      : qcType === 6
+      : qcType === OrgType.university
         ? '/pages/module/website/association/addreddbook/universitymap'
         : '/pages/module/website/association/addreddbook/townmap'
-  const q = qcType === 4 || qcType === 5 ? '&qcType=4' : qcType === 6 ? '&qcType=6' : ''
+  const q = qcType === OrgType.park || qcType === OrgType.government ? '&qcType=4' : qcType === OrgType.university ? '&qcType=6' : ''
   return [
     ['简介', icon('intro'), '/pages/module/website/association/introduce/introduce', 0],
     ['会员', icon('members'), map, 0],
     ['资讯', icon('news'), '/pages/module/website/association/news/list?type=3' + q, 0],
     ['党建', icon('party'), '/pages/module/website/association/news/list?type=8', 0],
-    ['会议', icon('meeting'), '/pages/module/website/association/meeting/list' + (qcType === 6 ? '?qcType=6' : ''), 0],
+    ['会议', icon('meeting'), '/pages/module/website/association/meeting/list' + (qcType === OrgType.university ? '?qcType=6' : ''), 0],
     ['商城', icon('mall'), '/pages/module/website/association/mall/list?type=2' + q, 0],
     ['访谈', icon('video'), '/pages/module/website/association/video/list?type=53', 0],
     ['优惠', icon('discount'), '/pages/module/website/association/discounts/list?type=13', 0],

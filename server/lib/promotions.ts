@@ -1,4 +1,5 @@
 // Promotions (table promotions): the companies recommended to visitors and promoted items.
+import { PromotionType } from '../../src/common/codes'
 
 /** `PromotionType` of a recommended company. */
-export const PROMOTED_COMPANY = 2
+export const PROMOTED_COMPANY = PromotionType.company

@@ -1,9 +1,10 @@
 // The sections of a company's site (table site_sections) that a site has before it sets its own.
+import { OrgType } from '../../src/common/codes'
 
 /** Sections of a site that has none of its own yet, by organisation type. */
 export function defaultSections(qcType: number): Array<[number, string]> {
   switch (qcType) {
-    case 1:
+    case OrgType.company:
       return [
         [1, '企业头条'],
         [0, '产品中心'],
@@ -13,7 +14,7 @@ export function defaultSections(qcType: number): Array<[number, string]> {
         [22, '荣誉资质'],
         [23, '合作伙伴'],
       ]
-    case 3:
+    case OrgType.chamber:
       return [
         [12, '会员动态'],
         [20, '会员风采'],
@@ -26,8 +27,8 @@ export function defaultSections(qcType: number): Array<[number, string]> {
         [6, '会长访谈'],
         [11, '友好商协会'],
       ]
-    case 4:
-    case 5:
+    case OrgType.park:
+    case OrgType.government:
       return [
         [26, '资讯'],
         [24, '商城'],
@@ -35,7 +36,7 @@ export function defaultSections(qcType: number): Array<[number, string]> {
         [27, '入驻企业'],
         [13, '头条'],
       ]
-    case 6:
+    case OrgType.university:
       return [
         [15, '校园新闻'],
         [30, '校友活动'],

@@ -1,4 +1,5 @@
 // Comment threads of content items: top-level comments newest first, each with its replies.
+import { NewsType } from '../../src/common/codes'
 import { ApiError, requireUser, type Db, type GroupHandlers } from '../lib/contract'
 import { code, id, read, text } from '../lib/input'
 import { pageArgs, pageReply, type Page } from '../lib/paging'
@@ -6,7 +7,7 @@ import { timeName } from '../lib/news'
 import { now } from '../db'
 
 /** Comment types: the NewsType of the item (1 case, 2 product, 3 headline, 4 dynamic, 5 video, 6 post). */
-const COMMENT_TYPES = [1, 2, 3, 4, 5, 6]
+const COMMENT_TYPES = [NewsType.case, NewsType.product, NewsType.headline, NewsType.dynamic, NewsType.video, NewsType.demand]
 /** Most characters of a comment or reply. */
 export const COMMENT_MAX = 300
 /** Most replies shown under one comment (the newest are left out beyond it). */

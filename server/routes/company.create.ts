@@ -1,5 +1,6 @@
 // Opening a company site: the industry dictionary, the name lookup and suggestions, and
 // saving a new company or asking to join an existing one.
+import { OrgType } from '../../src/common/codes'
 import { ApiError, requireUser, type Db, type GroupHandlers, type HandlerContext } from '../lib/contract'
 import { addMember, insertCompany, type CompanyRow } from '../lib/companies'
 import { ownCompanyOf } from '../lib/access'
@@ -8,7 +9,7 @@ import { parseObject } from '../lib/json'
 import { now } from '../db'
 
 /** Organisation types a site can be opened for. */
-const ORG_TYPES = [1, 3, 4, 5, 6, 8]
+const ORG_TYPES = Object.values(OrgType)
 
 interface IndustryRow {
   id: number

@@ -1,4 +1,5 @@
 // A company site's head record, contact card, badges and the business tab's counters.
+import { CertifiedStatus } from '../../src/common/codes'
 import { ApiError, requireUser, type Db, type GroupHandlers, type HandlerContext, type SessionUser } from '../lib/contract'
 import { getCompany, type CompanyVo } from '../lib/companies'
 import { ownCompanyOf, requireOwnCompany } from '../lib/access'
@@ -182,7 +183,7 @@ export const handlers: GroupHandlers = {
     handler: (ctx) => {
       const company = companyOrFail(ctx)
       const state = Number(company.certifiedState)
-      return [0, 1, 2, 3].includes(state) ? state : company.certifiedStatus === 1 ? 1 : 0
+      return [0, 1, 2, 3].includes(state) ? state : company.certifiedStatus === CertifiedStatus.certified ? 1 : 0
     },
   },
 

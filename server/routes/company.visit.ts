@@ -1,5 +1,6 @@
 // What a visitor does on a company's site: the visit and like log, and applying to join an
 // association.
+import { CompanyLogType, OrgType } from '../../src/common/codes'
 import { ApiError, requireUser, type Db, type GroupHandlers } from '../lib/contract'
 import { getCompany } from '../lib/companies'
 import { ownCompanyOf } from '../lib/access'
@@ -8,10 +9,10 @@ import { now } from '../db'
 import { LOG_LIKE, LOG_VISIT, logCompany, unlikeCompany } from '../lib/company-logs'
 
 /** `CompanyLogType` of taking a like back. */
-const LOG_UNLIKE = 5
+const LOG_UNLIKE = CompanyLogType.unlike
 
 /** Organisation types that take member companies: chambers, parks, towns, universities. */
-const ASSOCIATION_TYPES = new Set([3, 4, 5, 6])
+const ASSOCIATION_TYPES = new Set<number>([OrgType.chamber, OrgType.park, OrgType.government, OrgType.university])
 
 /** Most characters of the reason for joining an association. */
 export const REASON_MAX = 200
