@@ -1,6 +1,6 @@
 /**
  * Canvas drawing: calls are queued and `draw()` replaces the previous frame with them.
- * Pictures, and text with its font and fill colour, optionally inside a clip rectangle;
+ * Pictures, filled rectangles, and text with its font and fill colour, optionally inside a clip rectangle;
  * `measureText` measures in the font set last. Shared by the like bubbles, the card share
  * picture and the posters; the text helpers (fonts with a CJK fallback, wrapped lines) are
  * in canvas-text.ts.
@@ -10,6 +10,7 @@ export interface CanvasContext {
   setFont(font: string): void
   setFillStyle(color: string): void
   fillText(text: string, x: number, y: number): void
+  fillRect(x: number, y: number, width: number, height: number): void
   measureText(text: string): { width: number }
   /** Later operations draw only inside the rectangle (rounded by `radius`) until `restore()`. */
   clip(x: number, y: number, width: number, height: number, radius?: number): void
@@ -31,10 +32,14 @@ export interface TextOp {
   font: string
   fill: string
 }
+export interface RectOp {
+  rect: { x: number; y: number; width: number; height: number }
+  fill: string
+}
 export interface ClipOp {
   clip: { x: number; y: number; width: number; height: number; radius: number } | null
 }
-export type DrawOp = ImageOp | TextOp | ClipOp
+export type DrawOp = ImageOp | TextOp | RectOp | ClipOp
 
 /** Every frame drawn, as the list of its operations; tests read it. */
 export const canvasLog: { frames: DrawOp[][] } = { frames: [] }
@@ -113,6 +118,9 @@ export function createCanvasContext(canvas: HTMLCanvasElement | null): CanvasCon
     fillText(text, x, y) {
       queue.push({ text, x, y, font, fill })
     },
+    fillRect(x, y, width, height) {
+      queue.push({ rect: { x, y, width, height }, fill })
+    },
     measureText(text) {
       return { width: measureWith(font, text) }
     },
@@ -158,6 +166,9 @@ export function createCanvasContext(canvas: HTMLCanvasElement | null): CanvasCon
             ctx.clip()
             clipped = true
           }
+        } else if ('rect' in op) {
+          ctx.fillStyle = op.fill
+          ctx.fillRect(op.rect.x, op.rect.y, op.rect.width, op.rect.height)
         } else if ('text' in op) {
           ctx.font = op.font
           ctx.fillStyle = op.fill

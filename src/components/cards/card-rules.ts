@@ -15,3 +15,8 @@ export function mayKnowName(name: string | null | undefined): string {
 export function needsNextPage(rows: number, dismissed: number): boolean {
   return rows - dismissed <= 3
 }
+
+/** The visitor records' fixed header: on once the page scrolls past the log's top less 100 px. */
+export function fixedHeaderOn(scrollTop: number, logTop: number): boolean {
+  return scrollTop > Math.max(logTop - 100, 0)
+}

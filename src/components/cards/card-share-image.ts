@@ -54,8 +54,10 @@ export async function drawCardShareImage(
     const H = bg.height / 2
     const c = (SHARE_WIDTH - W) / 2
     const ctx = createCanvasContext(canvas)
-    ctx.drawImage(bg.path, c, c, W, H)
+    // A JPEG has no transparency: what the card leaves free is white, not black.
     ctx.setFillStyle('#FFFFFF')
+    ctx.fillRect(0, 0, SHARE_WIDTH, SHARE_HEIGHT)
+    ctx.drawImage(bg.path, c, c, W, H)
     ctx.setFont(FONTS.company)
     ctx.fillText(t(card.companyName) || '请填写公司名称', c + 15, c + 25)
     const name = t(card.realName) || '微信用户'

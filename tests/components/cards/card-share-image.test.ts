@@ -49,7 +49,8 @@ describe('card share picture', () => {
 
   it('places the background, the button beneath the card and exports 375 × 300 as JPEG', async () => {
     const { ops } = await texts({})
-    expect(ops[0]).toMatchObject({ src: shareBg(), x: c, y: c, width: 345, height: 200 })
+    expect(ops[0]).toMatchObject({ rect: { x: 0, y: 0, width: 375, height: 300 }, fill: '#FFFFFF' })
+    expect(ops[1]).toMatchObject({ src: shareBg(), x: c, y: c, width: 345, height: 200 })
     expect(ops.at(-1)).toMatchObject({ src: shareButton(), x: (375 - 150) / 2, y: 200 + 2 * c, width: 150, height: 30 })
     expect(vi.mocked(canvasToTempFilePath).mock.lastCall?.[0]).toMatchObject({ x: 0, y: 0, width: 375, height: 300, fileType: 'jpg' })
   })
