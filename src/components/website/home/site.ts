@@ -192,6 +192,12 @@ export function joinAddress(c: { province?: string; city?: string; district?: st
 /** Left offset (px) of the association row's scroll indicator for the row's scroll offset. */
 export const indicatorLeft = (scrollLeft: number) => (scrollLeft * (60 - 17)) / (5 * 170 - 330)
 
+/** Runs `fn` after the browser has drawn the next frame. */
+export function afterFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
+  else setTimeout(fn, 0)
+}
+
 /** A tap on the banner's play icon: 100 ms later the hidden player goes full screen from the start. */
 export function playFullScreen(id: string): void {
   setTimeout(() => {

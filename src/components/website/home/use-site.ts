@@ -5,6 +5,7 @@ import { toast } from '@/common/utils'
 import { drawSharePicture } from './share-picture'
 import { hasContent, type ComponentVo } from '../sections'
 import {
+  afterFrame,
   bannerPictures,
   bannerVideo,
   buildMenu,
@@ -33,6 +34,10 @@ export interface SiteState {
   menu: SiteMenu
   sections: ComponentVo[]
   isWrite: boolean
+  /** Whether `getComponents` has answered: until then neither the sections nor their stand-ins show. */
+  sectionsArrived: boolean
+  /** Whether the blocks below the fold are drawn: from the frame after the first company record. */
+  belowFold: boolean
   card: CardInfoVo | null
   isWeiState: number
   isAAA: number
@@ -58,6 +63,8 @@ export function siteState(): SiteState {
     menu: { list: [], pages: [], count: 0 },
     sections: [],
     isWrite: false,
+    sectionsArrived: false,
+    belowFold: false,
     card: null,
     isWeiState: 0,
     isAAA: 0,
@@ -81,9 +88,16 @@ export function useSite(opts: { ownPage: boolean; canvasId?: string }) {
     site.company = company
     if (!drawn) {
       drawn = true
-      drawSharePicture(opts.canvasId ?? 'canvas', company?.name)
-        .then((path) => (site.sharePicture = path))
-        .catch(() => (site.sharePicture = ''))
+      // What lies above the fold is drawn with this record; the rest follows a frame later, and
+      // the share picture once that is on screen.
+      afterFrame(() => {
+        site.belowFold = true
+        afterFrame(() => {
+          drawSharePicture(opts.canvasId ?? 'canvas', company?.name)
+            .then((path) => (site.sharePicture = path))
+            .catch(() => (site.sharePicture = ''))
+        })
+      })
     }
     site.video = bannerVideo(company?.videoUrl, site.video)
     site.pictures = bannerPictures(company?.imgUrl)
@@ -130,6 +144,7 @@ export function useSite(opts: { ownPage: boolean; canvasId?: string }) {
       .getComponents({ companyId, userId })
       .then((r) => applySections(r.data))
       .catch((e) => toast(replyMessage(e)))
+      .finally(() => (site.sectionsArrived = true))
   }
 
   function loadCard(userId: number | string, companyId: number | string): void {

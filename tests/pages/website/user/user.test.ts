@@ -23,7 +23,7 @@ const promotion = vi.hoisted(() => ({ findPromotionList: vi.fn() }))
 vi.mock('@/common/api', () => ({ api: { company, promotion } }))
 
 import User from '@/pages/module/website/home/user.vue'
-import { ok, failed, settle, siteStubs, siteDetail } from '../home/open'
+import { ok, failed, nextFrame, settle, siteStubs, siteDetail } from '../home/open'
 
 const stubs = siteStubs
 
@@ -61,7 +61,7 @@ async function open(
   const entry = top()
   w = mount(User, { global: { provide: { [PAGE_ENTRY as symbol]: entry }, stubs: stubs as any }, attachTo: document.body })
   pageReady(entry, w.vm)
-  await settle()
+  await nextFrame()
 }
 
 function signIn() {
