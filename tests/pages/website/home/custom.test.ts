@@ -115,6 +115,22 @@ describe('own site page', () => {
     expect(w.findAll('.stub-section')).toHaveLength(0)
   })
 
+  it('decides on the prompt only once the sections have come', async () => {
+    let answer!: (reply: unknown) => void
+    commit({ name: 'isManage', value: 1 })
+    company.getCompanyDetail.mockImplementation(() => ok(detail()))
+    company.getComponents.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    company.getCardInFo.mockImplementation(() => ok({ cardInfo: null }))
+    w = await openAlone('/pages/module/website/home/custom', Custom, board)
+    await nextFrame()
+    expect(has('influence')).toBe(true)
+    expect(has('traffic-prompt')).toBe(false)
+    answer({ code: 200, msg: '', data: [section('头条', '0', 1)] })
+    await settle()
+    expect(has('traffic-prompt')).toBe(false)
+    expect(w.findAll('.stub-section').map((x) => x.text())).toEqual(['头条'])
+  })
+
   it('shows the prompt to a manager of a site without content, which opens the release menu', async () => {
     await open({ sections: [section('空的', '0', 0)] })
     await w.find('[data-test="traffic-get"]').trigger('click')
