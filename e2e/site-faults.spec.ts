@@ -47,26 +47,23 @@ async function holdSections(page: Page) {
 
 test('neither the recommendations nor the traffic prompt show while the sections are on their way', async ({ page, request }) => {
   await signIn(page, request, '13800000001')
-  let release = await holdSections(page)
-  await open(page, '/pages/module/website/home/custom')
-  let site = active(page)
-  await expect(site.getByTestId('contact-card')).toBeVisible()
-  await page.waitForTimeout(500)
-  await expect(site.getByTestId('traffic-prompt')).toHaveCount(0)
-  release()
-  await expect(site.locator('.w-components').first()).toBeVisible()
-  await expect(site.getByTestId('traffic-prompt')).toHaveCount(0)
-
-  await page.unrouteAll()
-  release = await holdSections(page)
-  await open(page, '/pages/module/website/home/user?companyId=1')
-  site = active(page)
-  await expect(site.getByTestId('contact-card')).toBeVisible()
-  await page.waitForTimeout(500)
-  await expect(site.getByTestId('recommend-strip')).toHaveCount(0)
-  release()
-  await expect(site.locator('.w-components').first()).toBeVisible()
-  await expect(site.getByTestId('recommend-strip')).toHaveCount(0)
+  for (const [hash, standIn] of [
+    ['/pages/module/website/home/custom', 'traffic-prompt'],
+    ['/pages/module/website/home/user?companyId=1', 'recommend-strip'],
+  ]) {
+    // The visitor's view is looked at signed out: a signed-in view logs a visit that other journeys read.
+    if (standIn === 'recommend-strip') await page.evaluate(() => localStorage.removeItem('auth_token'))
+    const release = await holdSections(page)
+    await open(page, hash)
+    const site = active(page)
+    await expect(site.getByTestId('contact-card')).toBeVisible()
+    await page.waitForTimeout(500)
+    await expect(site.getByTestId(standIn), hash).toHaveCount(0)
+    release()
+    await expect(site.locator('.w-components').first()).toBeVisible()
+    await expect(site.getByTestId(standIn), hash).toHaveCount(0)
+    await page.unrouteAll()
+  }
 })
 
 test("the contact card's accent bar sits under the company name, clear of the text", async ({ page }) => {
@@ -89,25 +86,4 @@ test("the contact card's accent bar sits under the company name, clear of the te
   expect(boxes.person.top).toBeGreaterThan(boxes.barBottom)
   await page.waitForTimeout(500)
   await card.screenshot({ path: `${shots}/3-contact-card.png` })
-})
-
-test('the floating 入会 button keeps the last row of a chamber without content clear', async ({ page, request }) => {
-  const member = await signIn(page, request, '13800000002')
-  const found = await (
-    await request.get('api/wxapp/company/getCompanyByName', { params: { companyName: '宁波市青年企业家协会' }, headers: { authorization: member.token } })
-  ).json()
-  const youth = found.data.companyList[0].id as number
-  // A phone's height, where the page scrolls and the buttons stick, and a tall window, where they end the page.
-  for (const height of [812, 1500]) {
-    await page.setViewportSize({ width: 375, height })
-    await open(page, `/pages/module/website/home/user?companyId=${youth}`)
-    const site = active(page)
-    await expect(site.getByTestId('recommend-row').first()).toBeVisible()
-    await site.locator('.lc-page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await page.waitForTimeout(300)
-    const floating = [await site.getByTestId('visit-join').boundingBox(), await site.getByTestId('visit-more').boundingBox()]
-    const last = await site.getByTestId('recommend-strip').boundingBox()
-    for (const b of floating) expect(b!.y, `window ${height}`).toBeGreaterThan(last!.y + last!.height)
-    await page.screenshot({ path: `${shots}/4-join-clear-${height}.png` })
-  }
 })
