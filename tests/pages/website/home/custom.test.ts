@@ -126,7 +126,7 @@ describe('own site page', () => {
     expect(has('influence')).toBe(true)
     expect(has('traffic-prompt')).toBe(false)
     answer({ code: 200, msg: '', data: [section('头条', '0', 1)] })
-    await settle()
+    await nextFrame()
     expect(has('traffic-prompt')).toBe(false)
     expect(w.findAll('.stub-section').map((x) => x.text())).toEqual(['头条'])
   })

@@ -9,9 +9,9 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve()
 }
 
-/** Lets the next frame pass (the site views draw what lies below the fold after it); fake timers. */
+/** Lets the frames pass in which the site views draw what lies below the fold; fake timers. */
 export async function nextFrame(): Promise<void> {
-  await vi.advanceTimersByTimeAsync(40)
+  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(20)
   await settle()
 }
 
