@@ -1,7 +1,8 @@
 // The demo content: every kind of item on 蓝湖科技's site, the members' items that the
 // associations pool, the associations' own articles, videos and meetings, honours and partners.
 import type { Db } from '../lib/contract'
-import { insertNews, NewsType, type NewsInput } from '../lib/news'
+import { insertNews, type NewsInput } from '../lib/news'
+import { NewsType } from '../../src/common/codes'
 import { companyId, DAY, HOUR, img, stamp, userId, video } from './_helpers'
 
 function news(db: Db, companyId: number, userId: number | null, type: number, items: Array<Omit<NewsInput, 'companyId' | 'type'>>): void {
