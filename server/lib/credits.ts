@@ -31,11 +31,20 @@ export const creditsRules: Readonly<Record<number, CreditsRule>> = {
   [CreditsAction.contactAdded]: { num: 2, name: '加好友', perDay: 10 },
 }
 
-/** Records a grant of `num` points for an action; returns the log row's id. */
+/** Remembers the outcome of the user's latest attempt at the action. */
+function noteLatest(db: Db, userId: number, type: number, num: number, at: string): void {
+  db.prepare(
+    `INSERT INTO credits_latest (user_id, type, num, create_time) VALUES (?, ?, ?, ?)
+     ON CONFLICT (user_id, type) DO UPDATE SET num = excluded.num, create_time = excluded.create_time`,
+  ).run(userId, type, num, at)
+}
+
+/** Records a grant of `num` points for an action (it becomes the action's latest); returns the log row's id. */
 export function grantCredits(db: Db, userId: number, type: number, num: number, remark = '', at = now()): number {
   const info = db
     .prepare('INSERT INTO credits_log (user_id, type, num, remark, create_time) VALUES (?, ?, ?, ?, ?)')
     .run(userId, type, Math.trunc(num), remark, at)
+  noteLatest(db, userId, type, Math.trunc(num), at)
   return Number(info.lastInsertRowid)
 }
 
@@ -56,19 +65,15 @@ function grantsSince(db: Db, userId: number, type: number, since: string): numbe
 export function awardCredits(db: Db, userId: number, type: number, { at = new Date(), eligible = true }: { at?: Date; eligible?: boolean } = {}): number {
   const rule = creditsRules[type]
   const stamp = now(at)
-  let num = 0
   if (rule && eligible) {
     const used = rule.perDay === undefined ? grantsSince(db, userId, type, '') : grantsSince(db, userId, type, `${stamp.slice(0, 10)} 00:00:00`)
     if (used < (rule.perDay ?? 1)) {
       grantCredits(db, userId, type, rule.num, rule.name, stamp)
-      num = rule.num
+      return rule.num
     }
   }
-  db.prepare(
-    `INSERT INTO credits_latest (user_id, type, num, create_time) VALUES (?, ?, ?, ?)
-     ON CONFLICT (user_id, type) DO UPDATE SET num = excluded.num, create_time = excluded.create_time`,
-  ).run(userId, type, num, stamp)
-  return num
+  noteLatest(db, userId, type, 0, stamp)
+  return 0
 }
 
 /** Points of the user's latest attempt at the action: its grant, or 0 when it was past the limit or never happened. */
