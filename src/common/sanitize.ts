@@ -1,7 +1,8 @@
 // The one sanitiser of HTML from the server or from users, used by the HTML renderer
 // (components/content/html-view.vue) and nowhere else: formatting, pictures and links stay;
 // scripts, styles sheets, frames, forms, event handlers and `javascript:`/`data:` URLs go.
-// Links open in a new browsing context without access to this one; pictures load lazily.
+// Links to other sites open in a new browsing context without access to this one; pictures
+// load lazily.
 import DOMPurify from 'dompurify'
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i
@@ -25,7 +26,10 @@ function installHooks(): void {
       const value = el.getAttribute?.(attr)
       if (value !== null && value !== undefined && !safeUrl(value)) el.removeAttribute(attr)
     }
-    if (el.tagName === 'A' && el.hasAttribute('href')) {
+    // Inline styles stay for colours and alignment, not for fetching or running anything.
+    const style = el.getAttribute?.('style')
+    if (style && /url\s*\(|expression\s*\(|javascript:|@import/i.test(style)) el.removeAttribute('style')
+    if (el.tagName === 'A' && /^https?:/i.test(el.getAttribute('href') ?? '')) {
       el.setAttribute('target', '_blank')
       el.setAttribute('rel', 'noopener noreferrer nofollow')
     }
@@ -39,6 +43,8 @@ function installHooks(): void {
 /** The HTML with only safe markup left. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
+  // Without a DOM to sanitise in, nothing of the markup is trusted: it shows as text.
+  if (!DOMPurify.isSupported) return html.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
   installHooks()
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
