@@ -5,11 +5,11 @@
 // `contentDetail` (a detail with the viewer's states), `logInteraction` (views, likes, shares,
 // collects). Owner writes go through `ownedItem`, which refuses anyone but the company's
 // manager: `setPinned`, `setShown`, `setPromoted`, `removeItems`. Brand texts: `companyAbout`.
-import { ApiError, type Db } from './contract'
+import { ApiError, type Db, type HandlerContext } from './contract'
 import { now } from '../db'
 import { parseObject } from './json'
 import { phoneFor } from './phone'
-import { isManagerOf } from './access'
+import { requireManagerOf } from './access'
 import { awardCredits } from './credits'
 import { getCompany, updateCompany } from './companies'
 import { BrandText, CreditsAction, NewsLogType, NewsType, PromotionType, readAsType } from '../../src/common/codes'
@@ -271,10 +271,10 @@ function readableAs(rowType: number, asType: number): boolean {
 }
 
 /** The item when the signed-in user manages its company; a clear refusal otherwise, before anything changes. */
-export function ownedItem(db: Db, userId: number, id: number, newsId: number | null = null): NewsJoinedRow {
-  const row = findNews(db, id, newsId)
+export function ownedItem(ctx: HandlerContext, id: number, newsId: number | null = null): NewsJoinedRow {
+  const row = findNews(ctx.db, id, newsId)
   if (!row) throw gone()
-  if (!isManagerOf(db, userId, row.company_id)) throw new ApiError(403, '只有本企业管理员可以管理该内容')
+  requireManagerOf(ctx, row.company_id, '只有本企业管理员可以管理该内容')
   return row
 }
 

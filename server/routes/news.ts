@@ -38,9 +38,9 @@ const html: Reader<string | undefined> = (v, field) => {
 }
 
 function owned(ctx: HandlerContext) {
-  const user = requireUser(ctx)
+  requireUser(ctx)
   const a = read(ctx.args, ownerInput)
-  return ownedItem(ctx.db, user.id, a.id, a.newsId)
+  return ownedItem(ctx, a.id, a.newsId)
 }
 
 export const handlers: GroupHandlers = {
@@ -82,7 +82,7 @@ export const handlers: GroupHandlers = {
   },
 
   removeList: (ctx) => {
-    const user = requireUser(ctx)
+    requireUser(ctx)
     const list = ctx.args.list
     if (!Array.isArray(list) || list.length === 0 || list.length > MAX_REMOVE) throw new ApiError(400, '请选择要删除的内容')
     // Every entry is checked before any is removed: one refusal rolls the whole request back.
@@ -91,7 +91,7 @@ export const handlers: GroupHandlers = {
       const e = read(entry as Record<string, unknown>, removeEntry)
       const row = findByNewsId(ctx.db, e.newsId)
       if (!row || row.type !== e.type) throw new ApiError(500, '该内容不存在或已删除')
-      setShown(ctx.db, ownedItem(ctx.db, user.id, row.id), NewsDisplay.removed)
+      setShown(ctx.db, ownedItem(ctx, row.id), NewsDisplay.removed)
     }
     return true
   },

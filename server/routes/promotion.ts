@@ -7,9 +7,9 @@ import { PromotionType } from '../../src/common/codes'
 const promoteInput = { newsId: id({ required: '缺少内容' }), type: code([PromotionType.content], '不支持的推广类型') }
 
 function promote(ctx: HandlerContext, on: boolean) {
-  const user = requireUser(ctx)
+  requireUser(ctx)
   const a = read(ctx.args, promoteInput)
-  setPromoted(ctx.db, ownedItem(ctx.db, user.id, a.newsId), on)
+  setPromoted(ctx.db, ownedItem(ctx, a.newsId), on)
   return true
 }
 
