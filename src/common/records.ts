@@ -89,7 +89,15 @@ export interface CompanyRowVo {
   [field: string]: unknown
 }
 
-/** One content item of any type (`NewsType`), addressed by `id`, `newsId` and `type`. */
+/**
+ * One content item of any type (`NewsType`), addressed by three keys:
+ * - `id`, the item: detail routes, reads, pins, hiding a dynamic, comments and logs; sent as
+ *   `newsId` by `addPromotion`/`removePromotion`;
+ * - `newsId`, the content entry: publishing pages opened for editing, reads, pins, hiding,
+ *   comment lists and each `removeList` entry; sent as `id` to a publishing endpoint;
+ * - `type`, sent with every read, list, pin, hide, delete and publish.
+ * The body (`content`) by type: see `bodyFormat` in codes.ts.
+ */
 export interface NewsVo extends CompanyRowVo {
   id?: Id
   newsId?: Id

@@ -7,7 +7,8 @@ import { handlers as newsLog } from '@server/routes/newsLog'
 import { insertNews } from '@server/lib/news'
 import { awardCredits } from '@server/lib/credits'
 import { insertCompany, addMember } from '@server/lib/companies'
-import { ApiError, type Db, type GroupHandlers, type HandlerFn, type HandlerSpec, type SessionUser } from '@server/lib/contract'
+import type { Db, GroupHandlers, SessionUser } from '@server/lib/contract'
+import { runOp } from './run-op'
 import { CreditsAction, NewsLogType, NewsType } from '@/common/codes'
 
 let db: Db
@@ -21,17 +22,7 @@ function addUser(mobile: string): SessionUser {
   return { id: Number(info.lastInsertRowid), mobile, token: 't' + mobile }
 }
 
-function call(group: GroupHandlers, op: string, user: SessionUser | null, args: Record<string, unknown> = {}) {
-  const h = group[op] as HandlerFn | HandlerSpec
-  const fn = typeof h === 'function' ? h : h.handler
-  try {
-    const data = db.transaction(() => fn({ db, user, args, query: {}, body: args, settings: { dataDir: ':memory:', origin: 'http://host' }, log: () => undefined }))()
-    return { code: 200, msg: 'success', data: data as any }
-  } catch (e) {
-    if (e instanceof ApiError) return { code: e.code, msg: e.message, data: null }
-    throw e
-  }
-}
+const call = (group: GroupHandlers, op: string, user: SessionUser | null, args: Record<string, unknown> = {}) => runOp(db, group, op, user, args)
 
 const row = (id: number) => db.prepare('SELECT * FROM news WHERE id = ?').get(id) as Record<string, any>
 const credits = (userId: number, type: number) => db.prepare('SELECT num FROM credits_log WHERE user_id = ? AND type = ? ORDER BY id').all(userId, type).map((r: any) => r.num)
