@@ -376,6 +376,12 @@ export function seed(db: Db): void {
     const [company, author] = people[i % people.length]
     news(db, company, author, NewsType.video, [{ info, videoUrl: video(`video-${(i % 4) + 1}`), objectFit: i % 2 ? 'cover' : 'contain', browseNum: 40 + i * 9, createTime: stamp((30 + i) * DAY) }])
   })
+  news(db, huaxin, zhang, NewsType.demand, [
+    { title: '招聘模拟芯片设计工程师', demandType: 2, demandTags: 2, salary: '25-40K', city: '杭州市', district: '滨江区', education: '硕士', workExperience: '3-5年', content: '<p>负责电源管理芯片设计。</p>', browseNum: 58, createTime: stamp(33 * DAY) },
+  ])
+  news(db, lvyuan, null, NewsType.demand, [
+    { title: '提供环保设备闲置产能', demandType: 1, demandTags: 5, capacityStart: '2026-06-01', capacityEnd: '2026-09-30', carousel: img('demand-wide'), content: '<p>钣金与焊接产线可对外加工。</p>', browseNum: 21, createTime: stamp(36 * DAY) },
+  ])
   news(db, lanhu, manager, NewsType.headline, [
     {
       title: '走进蓝湖科技智能工厂：一条产线的一天',
