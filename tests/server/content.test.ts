@@ -1,4 +1,9 @@
 import { describe, it, expect, beforeEach } from 'vitest'
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import { buildServer } from '@server/app'
+import { createSession } from '@server/lib/sessions'
 import { openDb } from '@server/db'
 import { handlers as news } from '@server/routes/news'
 import { handlers as video } from '@server/routes/video'
@@ -145,5 +150,28 @@ describe('brand texts', () => {
     expect([about.company.content, about.constitution, about.partyOrganization]).toEqual([story, '', ''])
     expect(call(news, 'editCompanyAbout', member, { content: 'x' }).code).toBe(403)
     expect(call(news, 'getCompanyAbout', null, { companyId: firm }).data.company.content).toBe(story)
+  })
+})
+
+describe('over HTTP', () => {
+  it('takes removeList as a JSON text body, promotions and logs in their placement forms', async () => {
+    const app = await buildServer({ dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'lc-content-')), db })
+    const send = async (method: 'GET' | 'POST', url: string, token: string, payload?: string | object) =>
+      (await app.inject({ method, url: '/api' + url, payload, headers: { Authorization: token, 'content-type': 'application/json' } })).json()
+    const bossToken = createSession(db, boss.id)
+    const memberToken = createSession(db, member.id)
+    const id = insertNews(db, { companyId: firm, type: NewsType.headline, title: '头条' }).id
+    const newsId = row(id).news_id
+
+    expect(await send('GET', `/wxapp/newsLog/thumbsNews?id=${id}&logType=2`, memberToken)).toMatchObject({ code: 200, data: true })
+    expect(await send('GET', `/wxapp/newsLog/getCreditsNum?type=5`, memberToken)).toMatchObject({ code: 200, data: 1 })
+    expect(await send('POST', '/wxapp/promotion/addPromotion', memberToken, { newsId: id, type: 3 })).toMatchObject({ code: 403 })
+    expect(await send('POST', '/wxapp/promotion/addPromotion', bossToken, { newsId: id, type: 3 })).toMatchObject({ code: 200 })
+    expect(await send('POST', '/wxapp/news/topByType', bossToken, { id, newsId, type: 3 })).toMatchObject({ code: 200 })
+    const detail = await send('GET', `/wxapp/news/getContentByIdAndType?id=${id}&newsId=${newsId}&type=3&userId=${member.id}`, memberToken)
+    expect(detail.data.dwInfoVo).toMatchObject({ isThumbs: 1, isPromotion: 1, sort: 1 })
+    expect(await send('POST', '/wxapp/news/removeList', bossToken, JSON.stringify([{ newsId, type: 3 }]))).toMatchObject({ code: 200 })
+    expect(await send('GET', `/wxapp/news/getContentByIdAndType?id=${id}&newsId=${newsId}&type=3`, '')).toMatchObject({ code: 500, msg: '该内容不存在或已删除' })
+    await app.close()
   })
 })
