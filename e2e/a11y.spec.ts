@@ -19,6 +19,8 @@ const contrastExempt: string[] = [
   '.company-box__btn',
   '.visit-actions__join',
   '.info-write__change',
+  // The editors' "保存".
+  '.rich-editor__btn--save',
   // "下一步" in its inactive look while no type is chosen: an inactive control, which the
   // contrast rule does not cover.
   '.selective-type__next--off',
@@ -104,6 +106,18 @@ test("opening a site: the type choice and the form", async ({ page, request }) =
   await activePage(page).getByTestId('next-step').click()
   await expect(page).toHaveURL(/info-write/)
   await expectClean(page, 'site form')
+})
+
+test('the content previews and the brand editor', async ({ page, request }) => {
+  const content = JSON.stringify([{ image: '/assets/imgs/demo/cover-2.webp', video: '', location: '', type: 'image', id: 1, text: '说明' }])
+  await openFresh(page, `/pages/module/website/brand/case/release/preview?title=${encodeURIComponent('案例')}&content=${encodeURIComponent(content)}`)
+  await expect(activePage(page).getByTestId('block-image')).toBeVisible()
+  await expectClean(page, 'case preview')
+
+  await signIn(page, request, '13800000001')
+  await openFresh(page, `/pages/module/website/brand/editor?item=${encodeURIComponent(JSON.stringify('<p>故事</p>'))}&type=1`)
+  await expect(activePage(page).locator('.ql-editor')).toContainText('故事')
+  await expectClean(page, 'brand editor')
 })
 
 test('the secretary tab: the card home, the profile hub, the card editor and the visitors', async ({ page, request }) => {

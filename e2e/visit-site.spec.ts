@@ -8,6 +8,11 @@ async function siteDetail(request: APIRequestContext, companyId: number, token?:
   return (await r.json()).data
 }
 
+async function companyIdByName(request: APIRequestContext, token: string, companyName: string): Promise<number> {
+  const found = await (await request.get('api/wxapp/company/getCompanyByName', { params: { companyName }, headers: { authorization: token } })).json()
+  return found.data.companyList[0].id as number
+}
+
 const active = (page: Page) => page.locator('.lc-page--active')
 const storeCompanyId = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('localData') || '{}').companyId)
 
@@ -109,10 +114,7 @@ test('a scanned code opens the site it names; a code from elsewhere opens nothin
 
 test('a chamber without content recommends companies and takes a join request', async ({ page, request }) => {
   const member = await signIn(page, request, '13800000002')
-  const found = await (
-    await request.get('api/wxapp/company/getCompanyByName', { params: { companyName: '宁波市青年企业家协会' }, headers: { authorization: member.token } })
-  ).json()
-  const youth = found.data.companyList[0].id as number
+  const youth = await companyIdByName(request, member.token, '宁波市青年企业家协会')
   await open(page, `/pages/module/website/home/user?companyId=${youth}`)
   const site = active(page)
   await expect(site.locator('.company-box__name')).toHaveText('宁波市青年企业家协会')
@@ -142,4 +144,22 @@ test('a chamber without content recommends companies and takes a join request', 
   await row.click()
   await expect(active(page).locator('.company-box__name')).toHaveText('远帆物流有限公司')
   await expect(active(page).getByTestId('box-follow')).toHaveText('已关注')
+})
+
+test('the floating 入会 button keeps the last row of a chamber without content clear', async ({ page, request }) => {
+  const member = await signIn(page, request, '13800000002')
+  const youth = await companyIdByName(request, member.token, '宁波市青年企业家协会')
+  // A phone's height, where the page scrolls and the buttons stick, and a tall window, where they end the page.
+  for (const height of [812, 1500]) {
+    await page.setViewportSize({ width: 375, height })
+    await open(page, `/pages/module/website/home/user?companyId=${youth}`)
+    const site = active(page)
+    await expect(site.getByTestId('recommend-row').first()).toBeVisible()
+    await site.locator('.lc-page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.waitForTimeout(300)
+    const floating = [await site.getByTestId('visit-join').boundingBox(), await site.getByTestId('visit-more').boundingBox()]
+    const last = await site.getByTestId('recommend-strip').boundingBox()
+    for (const b of floating) expect(b!.y, `window ${height}`).toBeGreaterThan(last!.y + last!.height)
+    await page.screenshot({ path: `${shots}/8-join-clear-${height}.png` })
+  }
 })

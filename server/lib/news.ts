@@ -1,24 +1,20 @@
 // Content items of every kind live in one table, `news` (see server/schema/30-content.ts).
 // Typed columns hold what lists filter and sort by; the rest of a `NewsVo` is in `data`.
-import type { Db } from './contract'
+//
+// Readers: `toNewsVo` (one row), `listNews` (a site section), `listByType` (a paged list),
+// `contentDetail` (a detail with the viewer's states), `logInteraction` (views, likes, shares,
+// collects). Owner writes go through `ownedItem`, which refuses anyone but the company's
+// manager: `setPinned`, `setShown`, `setPromoted`, `removeItems`. Brand texts: `companyAbout`.
+import { ApiError, type Db, type HandlerContext } from './contract'
 import { now } from '../db'
 import { parseObject } from './json'
 import { phoneFor } from './phone'
+import { requireManagerOf } from './access'
+import { awardCredits } from './credits'
+import { getCompany, updateCompany } from './companies'
+import { BrandText, CreditsAction, NewsLogType, NewsType, PromotionType, readAsType } from '../../src/common/codes'
 
-/** `NewsType`: the content types. */
-export const NewsType = {
-  case: 1,
-  product: 2,
-  headline: 3,
-  dynamic: 4,
-  video: 5,
-  demand: 6,
-  party: 8,
-  catalogue: 9,
-  course: 12,
-  policyOffer: 13,
-  associationVideo: 53,
-} as const
+export { NewsType }
 
 export interface NewsRow {
   id: number
@@ -254,4 +250,210 @@ export function listNews(
     .all(...companyIds, type, limit) as NewsJoinedRow[]
   const at = new Date()
   return rows.map((r) => toNewsVo(r, { at, contact }))
+}
+
+/** `display` of a row: shown, hidden by its owner (a dynamic), removed. */
+export const NewsDisplay = { shown: 0, hidden: 1, removed: 2 } as const
+
+const gone = () => new ApiError(500, '该内容不存在或已删除')
+
+/** A shown item by its row id (and, when given, its content key), or null. */
+export function findNews(db: Db, id: number, newsId: number | null = null): NewsJoinedRow | null {
+  const row = db.prepare(`${NEWS_SELECT} WHERE n.id = ? AND n.display = 0`).get(id) as NewsJoinedRow | undefined
+  if (!row || (newsId !== null && row.news_id !== newsId)) return null
+  return row
+}
+
+/** Whether an item of `rowType` may be read as `asType` (articles and offers as headlines, courses as products). */
+function readableAs(rowType: number, asType: number): boolean {
+  if (readAsType(rowType) === asType) return true
+  return asType === NewsType.product && rowType === NewsType.course
+}
+
+/** The item when the signed-in user manages its company; a clear refusal otherwise, before anything changes. */
+export function ownedItem(ctx: HandlerContext, id: number, newsId: number | null = null): NewsJoinedRow {
+  const row = findNews(ctx.db, id, newsId)
+  if (!row) throw gone()
+  requireManagerOf(ctx, row.company_id, '只有本企业管理员可以管理该内容')
+  return row
+}
+
+/** Marks the viewer's likes, collects and follows on items (in place). */
+export function applyViewer(db: Db, items: Record<string, any>[], viewerId: number | null): void {
+  if (!viewerId) return
+  const mark = db.prepare('SELECT kind FROM news_marks WHERE user_id = ? AND news_id = ?')
+  const follows = db.prepare('SELECT 1 FROM company_follows WHERE user_id = ? AND company_id = ?')
+  for (const it of items) {
+    const kinds = new Set((mark.all(viewerId, it.id) as { kind: string }[]).map((r) => r.kind))
+    it.isThumbs = kinds.has('thumbs') ? 1 : 0
+    it.isCollect = kinds.has('collect') ? 1 : 0
+    it.isSubscribe = follows.get(viewerId, it.companyId) ? 1 : 0
+  }
+}
+
+export interface DetailQuery {
+  id: number
+  newsId: number | null
+  type: number | null
+}
+
+/**
+ * `getContentByIdAndType`: the item, related items of its type (its company's first), an
+ * advertisement and the résumé state. With `countView` the view is counted first.
+ */
+export function contentDetail(db: Db, q: DetailQuery, viewerId: number | null, countView: boolean) {
+  const row = findNews(db, q.id, q.newsId)
+  if (!row || (q.type !== null && !readableAs(row.type, q.type))) throw gone()
+  if (countView) {
+    db.prepare('UPDATE news SET browse_num = browse_num + 1 WHERE id = ?').run(row.id)
+    row.browse_num += 1
+  }
+  const at = new Date()
+  const item = toNewsVo(row, { at })
+  const related = (
+    db
+      .prepare(`${NEWS_SELECT} WHERE n.type = ? AND n.display = 0 AND n.id <> ? ORDER BY (n.company_id = ?) DESC, n.create_time DESC, n.id DESC LIMIT 6`)
+      .all(row.type, row.id, row.company_id) as NewsJoinedRow[]
+  ).map((r) => toNewsVo(r, { at, contact: false }))
+  applyViewer(db, [item, ...related], viewerId)
+  return { dwInfoVo: item, list: related, ads: { adImgs: '/assets/imgs/demo/banner-2.webp', adUrl: '/pages/website' }, isSend: 0 }
+}
+
+export interface ListFilters {
+  type: number
+  companyId: number | null
+  word: string
+  demandTags: number | null
+  productType: number | null
+}
+
+/** `newsListByType`: shown items of one type, a company's pinned first; `word` matches title or text. */
+export function listByType(db: Db, f: ListFilters, limit: number, offset: number, viewerId: number | null) {
+  const where = ['n.type = ?', 'n.display = 0']
+  const args: unknown[] = [f.type]
+  if (f.companyId !== null) {
+    where.push('n.company_id = ?')
+    args.push(f.companyId)
+  }
+  if (f.word) {
+    where.push("(instr(n.title, ?) > 0 OR instr(coalesce(json_extract(n.data, '$.content'), ''), ?) > 0 OR instr(coalesce(json_extract(n.data, '$.info'), ''), ?) > 0)")
+    args.push(f.word, f.word, f.word)
+  }
+  if (f.demandTags) {
+    where.push("CAST(json_extract(n.data, '$.demandTags') AS INTEGER) = ?")
+    args.push(f.demandTags)
+  }
+  if (f.productType !== null) {
+    where.push("CAST(json_extract(n.data, '$.productType') AS INTEGER) = ?")
+    args.push(f.productType)
+  }
+  const sql = where.join(' AND ')
+  const total = (db.prepare(`SELECT COUNT(*) AS n FROM news n WHERE ${sql}`).get(...args) as { n: number }).n
+  const order = f.companyId !== null ? NEWS_ORDER : 'ORDER BY n.create_time DESC, n.id DESC'
+  const rows = db.prepare(`${NEWS_SELECT} WHERE ${sql} ${order} LIMIT ? OFFSET ?`).all(...args, limit, offset) as NewsJoinedRow[]
+  const at = new Date()
+  const list = rows.map((r) => toNewsVo(r, { at, contact: false }))
+  applyViewer(db, list, viewerId)
+  return { list, total }
+}
+
+const counters = { thumbs: 'thumbs_num', collect: 'collect_num' } as const
+
+/** Sets or clears a mark; true when that changed something, and then the item's counter follows. */
+function toggleMark(db: Db, userId: number, id: number, kind: keyof typeof counters, on: boolean): boolean {
+  const changed = on
+    ? db.prepare('INSERT OR IGNORE INTO news_marks (user_id, news_id, kind, create_time) VALUES (?, ?, ?, ?)').run(userId, id, kind, now()).changes
+    : db.prepare('DELETE FROM news_marks WHERE user_id = ? AND news_id = ? AND kind = ?').run(userId, id, kind).changes
+  if (changed) db.prepare(`UPDATE news SET ${counters[kind]} = max(0, ${counters[kind]} + ?) WHERE id = ?`).run(on ? 1 : -1, id)
+  return changed > 0
+}
+
+/**
+ * `thumbsNews`: one reader's view, like, share or collect (or taking a like or collect back).
+ * Answers whether it changed anything: a repeated like or collect, or taking back what was
+ * never given, changes nothing and answers false. A first view of an item and a like earn their points; a repeat view earns nothing.
+ */
+export function logInteraction(db: Db, userId: number, id: number, logType: number): boolean {
+  if (!findNews(db, id)) throw gone()
+  switch (logType) {
+    case NewsLogType.view: {
+      const first = db.prepare("INSERT OR IGNORE INTO news_marks (user_id, news_id, kind, create_time) VALUES (?, ?, 'view', ?)").run(userId, id, now()).changes > 0
+      awardCredits(db, userId, CreditsAction.viewed, { eligible: first })
+      return true
+    }
+    case NewsLogType.like: {
+      const done = toggleMark(db, userId, id, 'thumbs', true)
+      if (done) awardCredits(db, userId, CreditsAction.liked)
+      return done
+    }
+    case NewsLogType.unlike:
+      return toggleMark(db, userId, id, 'thumbs', false)
+    case NewsLogType.collect:
+      return toggleMark(db, userId, id, 'collect', true)
+    case NewsLogType.uncollect:
+      return toggleMark(db, userId, id, 'collect', false)
+    case NewsLogType.share:
+      db.prepare('UPDATE news SET share_num = share_num + 1 WHERE id = ?').run(id)
+      return true
+    default:
+      throw new ApiError(500, '操作类型不正确')
+  }
+}
+
+/** Pins the item above its company's other pinned items of its type, or unpins it. */
+export function setPinned(db: Db, row: NewsRow, pinned: boolean): void {
+  if (!pinned) {
+    db.prepare('UPDATE news SET is_top = 0 WHERE id = ?').run(row.id)
+    return
+  }
+  const top = db.prepare('SELECT max(is_top) AS m FROM news WHERE company_id = ? AND type = ?').get(row.company_id, row.type) as { m: number | null }
+  db.prepare('UPDATE news SET is_top = ? WHERE id = ?').run((top.m ?? 0) + 1, row.id)
+}
+
+export function setShown(db: Db, row: NewsRow, display: number): void {
+  db.prepare('UPDATE news SET display = ? WHERE id = ?').run(display, row.id)
+}
+
+/** Promotes the item (one `promotions` row of type 3) or ends its promotion. */
+export function setPromoted(db: Db, row: NewsRow, promoted: boolean): void {
+  db.prepare('DELETE FROM promotions WHERE type = ? AND news_id = ?').run(PromotionType.content, row.id)
+  if (promoted) {
+    db.prepare('INSERT INTO promotions (type, company_id, news_id, sort, create_time) VALUES (?, ?, ?, 0, ?)').run(PromotionType.content, row.company_id, row.id, now())
+  }
+  db.prepare('UPDATE news SET is_promoted = ? WHERE id = ?').run(promoted ? 1 : 0, row.id)
+}
+
+/** The shown item with that content key, or null. */
+export function findByNewsId(db: Db, newsId: number): NewsJoinedRow | null {
+  const row = db.prepare('SELECT id FROM news WHERE news_id = ? AND display = 0').get(newsId) as { id: number } | undefined
+  return row ? findNews(db, row.id) : null
+}
+
+/** The brand page of a company: its texts, cases, honours and partners. */
+export function companyAbout(db: Db, companyId: number) {
+  const company = getCompany(db, companyId)
+  if (!company) throw new ApiError(500, '企业不存在')
+  const text = (v: unknown) => (typeof v === 'string' ? v : '')
+  const cases = db
+    .prepare(`SELECT id, news_id AS newsId, cover AS coverImg, title FROM news WHERE company_id = ? AND type = ? AND display = 0 ORDER BY is_top DESC, create_time DESC, id DESC`)
+    .all(companyId, NewsType.case)
+  const honorList = db.prepare('SELECT id, img_url AS imgUrl FROM honours WHERE company_id = ? ORDER BY id').all(companyId)
+  const friendsList = db
+    .prepare('SELECT id, friend_company_logo AS friendCompanyLogo, friend_company_name AS friendCompanyName FROM partners WHERE company_id = ? ORDER BY id')
+    .all(companyId)
+  return {
+    company: { ...company, content: text(company.content), organizationalStructure: text(company.organizationalStructure) },
+    partyOrganization: text(company.partyOrganization),
+    constitution: text(company.constitution),
+    caseList: cases,
+    honorList,
+    friendsList,
+  }
+}
+
+/** Writes one brand text (`BrandText` by its code) of the company, unchanged. */
+export function editBrandText(db: Db, companyId: number, type: number, html: string): void {
+  const field = BrandText[type]
+  if (!field) throw new ApiError(500, '编辑类型不正确')
+  updateCompany(db, companyId, { [field]: html })
 }

@@ -6,11 +6,10 @@ import { pageArgs, pageReply } from '../lib/paging'
 import { now } from '../db'
 import { parseObject } from '../lib/json'
 import { PhoneVisibility } from '../lib/phone'
-import { CreditsAction, grantCredits } from '../lib/credits'
+import { awardCredits } from '../lib/credits'
+import { CreditsAction } from '../../src/common/codes'
 import { CARD_ROW_JOIN, CARD_ROW_SQL, cardOf, certifiedOf, saveCard, toCardUserVo, visitStats } from '../lib/cards'
 
-/** Points for adding a person's card, granted once per person. */
-export const CONTACT_POINTS = 2
 const LATEST_CONTACTS = 5
 
 const saveInput = {
@@ -108,9 +107,9 @@ export const handlers: GroupHandlers = {
     if (!person || !cardOf(ctx.db, toUserId)) throw new ApiError(500, '该名片不存在')
     if (Number(parseObject(person.data).phoneDisplay) === PhoneVisibility.hidden) return 0
     ctx.db.prepare('INSERT OR IGNORE INTO card_folder (user_id, to_user_id, create_time) VALUES (?, ?, ?)').run(me.id, toUserId, now())
-    const remark = `添加名片:${toUserId}`
-    const granted = ctx.db.prepare('SELECT 1 FROM credits_log WHERE user_id = ? AND type = ? AND remark = ?').get(me.id, CreditsAction.contactAdded, remark)
-    if (!granted) grantCredits(ctx.db, me.id, CreditsAction.contactAdded, CONTACT_POINTS, remark)
+    // Points for a person come once, also when the card is deleted and added again.
+    const first = ctx.db.prepare('INSERT OR IGNORE INTO card_contact_rewards (user_id, to_user_id) VALUES (?, ?)').run(me.id, toUserId)
+    awardCredits(ctx.db, me.id, CreditsAction.contactAdded, { eligible: first.changes > 0 })
     return 1
   },
 

@@ -1,9 +1,8 @@
 // Daily sign-in: once a day, for points.
 import { requireUser, type GroupHandlers } from '../lib/contract'
 import { now } from '../db'
-import { CreditsAction, grantCredits } from '../lib/credits'
-
-export const SIGN_POINTS = 10
+import { awardCredits } from '../lib/credits'
+import { CreditsAction } from '../../src/common/codes'
 
 const today = () => now().slice(0, 10)
 
@@ -18,7 +17,7 @@ export const handlers: GroupHandlers = {
     const me = requireUser(ctx)
     const added = ctx.db.prepare('INSERT OR IGNORE INTO sign_days (user_id, day, create_time) VALUES (?, ?, ?)').run(me.id, today(), now())
     // A second sign-in on the same day is answered as done and grants nothing.
-    if (added.changes) grantCredits(ctx.db, me.id, CreditsAction.checkIn, SIGN_POINTS, '签到')
+    awardCredits(ctx.db, me.id, CreditsAction.checkIn, { eligible: added.changes > 0 })
     return null
   },
 }

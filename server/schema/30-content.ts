@@ -29,6 +29,27 @@ CREATE TABLE IF NOT EXISTS news (
 CREATE INDEX IF NOT EXISTS news_company_type ON news (company_id, type, display, is_top, create_time);
 CREATE INDEX IF NOT EXISTS news_type_time ON news (type, display, create_time);
 
+-- A reader's marks on a content item: kind 'thumbs' (liked), 'collect' (collected), 'view'
+-- (viewed once, for the view points). news_id is the item's row id (news.id).
+CREATE TABLE IF NOT EXISTS news_marks (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  news_id INTEGER NOT NULL REFERENCES news(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL,
+  create_time TEXT NOT NULL,
+  PRIMARY KEY (user_id, news_id, kind)
+);
+CREATE INDEX IF NOT EXISTS news_marks_news ON news_marks (news_id, kind);
+
+-- The outcome of a user's latest attempt at each points action (CreditsAction): the points it
+-- granted, 0 when the action's limit was reached. The grants themselves are in credits_log.
+CREATE TABLE IF NOT EXISTS credits_latest (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  type INTEGER NOT NULL,
+  num INTEGER NOT NULL,
+  create_time TEXT NOT NULL,
+  PRIMARY KEY (user_id, type)
+);
+
 -- Meetings of a company or association; the phase (MeetingPhase) follows from the times.
 CREATE TABLE IF NOT EXISTS meetings (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

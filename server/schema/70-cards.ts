@@ -32,6 +32,13 @@ CREATE TABLE IF NOT EXISTS card_folder (
 );
 CREATE INDEX IF NOT EXISTS card_folder_to ON card_folder (to_user_id);
 
+-- Whose cards have earned the holder points once already.
+CREATE TABLE IF NOT EXISTS card_contact_rewards (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  to_user_id INTEGER NOT NULL REFERENCES users(id),
+  PRIMARY KEY (user_id, to_user_id)
+);
+
 -- One row per opening of a card by another person.
 CREATE TABLE IF NOT EXISTS card_visits (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

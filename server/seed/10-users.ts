@@ -1,7 +1,8 @@
 // The demo people: the two demo users (a manager of 蓝湖科技 and a member), the manager of every
 // other demo company, and a member; the launch advertisements; the demo users' sign-up points.
 import type { Db } from '../lib/contract'
-import { CreditsAction, grantCredits } from '../lib/credits'
+import { grantCredits } from '../lib/credits'
+import { CreditsAction } from '../../src/common/codes'
 import { now } from '../db'
 import { DAY, img, stamp } from './_helpers'
 

@@ -1,16 +1,30 @@
 // The demo content: every kind of item on 蓝湖科技's site, the members' items that the
 // associations pool, the associations' own articles, videos and meetings, honours and partners.
 import type { Db } from '../lib/contract'
-import { insertNews, NewsType, type NewsInput } from '../lib/news'
+import { insertNews, type NewsInput } from '../lib/news'
+import { NewsType } from '../../src/common/codes'
+import type { ContentBlock } from '../../src/common/records'
 import { companyId, DAY, HOUR, img, stamp, userId, video } from './_helpers'
 
 function news(db: Db, companyId: number, userId: number | null, type: number, items: Array<Omit<NewsInput, 'companyId' | 'type'>>): void {
   for (const item of items) insertNews(db, { companyId, userId, type, ...item })
 }
 
-/** Block-list body of a headline, case or association article. */
-function blocks(...paragraphs: string[]): string {
-  return JSON.stringify(paragraphs.map((text, i) => ({ id: i + 1, type: 'text', text, image: '', video: '', location: null })))
+type Block = Partial<Omit<ContentBlock, 'id'>>
+
+/** One block with all six fields in their order; what is not given holds the empty text. */
+const block = (b: Block, i: number): ContentBlock => ({
+  image: b.image ?? '',
+  video: b.video ?? '',
+  location: b.location ?? '',
+  type: b.type ?? (b.video ? 'video' : b.image ? 'image' : b.location ? 'map' : 'text'),
+  id: i + 1,
+  text: b.text ?? '',
+})
+
+/** Block-list body of a headline, case or association article: texts, or blocks of any kind. */
+function blocks(...items: Array<string | Block>): string {
+  return JSON.stringify(items.map((b, i) => block(typeof b === 'string' ? { text: b } : b, i)))
 }
 
 function productBody(html: string): string {
@@ -326,5 +340,70 @@ export function seed(db: Db): void {
   news(db, school, null, NewsType.headline, [
     { title: '技能人才如何规划职业与财富', coverImg: img('cover-5'), content: blocks('一名高级技师的成长账本。'), isApp: 1, browseNum: 143, createTime: stamp(4 * DAY) },
     { title: '职业技能提升补贴申领攻略', coverImg: img('cover-6'), content: blocks('符合条件可申领最高 2000 元。'), isApp: 1, browseNum: 388, createTime: stamp(11 * DAY) },
+  ])
+
+  // --- Dynamics, more cases and videos, and bodies of every block kind ------------------
+  const people: Array<[number, number | null]> = [[lanhu, manager], [qinghe, wang], [yuanfan, li], [huaxin, zhang], [lvyuan, null]]
+  const dynamicTexts = [
+    '今天团队完成了新平台的压力测试，百万级设备并发接入稳定运行。',
+    '茶园的第一批明前茶已经开采，欢迎各位朋友来基地参观。',
+    '北仑冷链中心二期今日试运营，首批货物顺利入库。',
+    '晶圆厂新产线通过客户审核，感谢每一位工程师的坚守。',
+    '参加滨江区环保技术交流会，收获满满。',
+    '周末团建：徒步西溪湿地，大家状态满格！',
+    '新员工入职培训第一天，欢迎九位新同事。',
+    '冷链专线新增杭州至苏州班次。',
+    '展会第二天，展台人气很旺。',
+    '感谢客户送来的锦旗，我们会继续努力。',
+    '年中复盘会顺利召开，下半年继续冲刺。',
+    '实验室新到一批测试设备。',
+  ]
+  const covers = ['cover-1', 'cover-2', 'cover-3', 'cover-4', 'cover-5', 'cover-6', 'cover-7', 'cover-8', 'cover-9', 'cover-10', 'cover-11', 'cover-12']
+  dynamicTexts.forEach((content, i) => {
+    const [company, author] = people[i % people.length]
+    const carousel = i % 3 === 2 ? '' : covers.slice(i % 12, (i % 12) + 1 + (i % 3)).map(img).join(',')
+    news(db, company, author, NewsType.dynamic, [{ content, carousel, browseNum: 20 + i * 7, thumbsNum: i, createTime: stamp((i + 1) * 5 * HOUR) }])
+  })
+  const caseTitles = ['纺织厂织机联网改造', '医药仓储温控合规', '光伏电站远程巡检', '电子厂 SMT 产线看板', '水厂泵站无人值守', '物流园区车辆调度', '食品厂追溯系统', '芯片封测良率分析', '环保设备远程运维']
+  caseTitles.forEach((title, i) => {
+    const [company, author] = people[i % people.length]
+    news(db, company, author, NewsType.case, [
+      { title, coverImg: img(covers[(i + 3) % 12]), content: blocks('项目背景与挑战。', { image: img(covers[(i + 4) % 12]), text: '现场照片' }, '上线后的成效。'), isApp: 1, browseNum: 30 + i * 11, createTime: stamp((40 + i) * DAY) },
+    ])
+  })
+  const videoCaptions = ['仓储机器人上岗记', '茶园航拍', '冷链车装货实拍', '洁净车间一日', '污水站改造前后', '新品发布会回放', '客户工厂走访', '员工运动会']
+  videoCaptions.forEach((info, i) => {
+    const [company, author] = people[i % people.length]
+    news(db, company, author, NewsType.video, [{ info, videoUrl: video(`video-${(i % 4) + 1}`), objectFit: i % 2 ? 'cover' : 'contain', browseNum: 40 + i * 9, createTime: stamp((30 + i) * DAY) }])
+  })
+  news(db, huaxin, zhang, NewsType.demand, [
+    { title: '招聘模拟芯片设计工程师', demandType: 2, demandTags: 2, salary: '25-40K', city: '杭州市', district: '滨江区', education: '硕士', workExperience: '3-5年', content: '<p>负责电源管理芯片设计。</p>', browseNum: 58, createTime: stamp(33 * DAY) },
+  ])
+  news(db, lvyuan, null, NewsType.demand, [
+    { title: '提供环保设备闲置产能', demandType: 1, demandTags: 5, capacityStart: '2026-06-01', capacityEnd: '2026-09-30', carousel: img('demand-wide'), content: '<p>钣金与焊接产线可对外加工。</p>', browseNum: 21, createTime: stamp(36 * DAY) },
+  ])
+  news(db, lanhu, manager, NewsType.headline, [
+    {
+      title: '走进蓝湖科技智能工厂：一条产线的一天',
+      coverImg: img('cover-5'),
+      content: blocks(
+        '清晨七点，产线的第一台设备开始自检。',
+        { image: img('cover-6'), text: '设备自检画面' },
+        { video: video('video-2'), text: '产线实拍视频' },
+        { location: { lat: 30.2084, lng: 120.2119, address: '杭州市滨江区网商路 699 号', name: '蓝湖科技智能工厂' }, text: '工厂地址：杭州市滨江区网商路 699 号' },
+        ...Array.from({ length: 46 }, (_, i) => (i % 9 === 4 ? { image: img(covers[i % 12]) } : `第 ${i + 1} 个工位：数据实时上报至平台，异常在一分钟内告警。`)),
+      ),
+      isApp: 1,
+      browseNum: 77,
+      createTime: stamp(45 * DAY),
+    },
+    {
+      title: '蓝湖科技 2026 年度社会责任报告',
+      coverImg: img('cover-7'),
+      content: `<h3>报告摘要</h3><p>全年减少碳排放 <strong>1.2 万吨</strong>。</p><p><img src="${img('cover-8')}" alt="报告封面"></p><ul><li>公益项目 12 个</li><li>志愿服务 3000 小时</li></ul><p>全文见<a href="https://example.com/report">报告网站</a>。</p>`,
+      isApp: 0,
+      browseNum: 64,
+      createTime: stamp(50 * DAY),
+    },
   ])
 }

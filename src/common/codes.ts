@@ -53,11 +53,66 @@ export function commentType(type: unknown): number | null {
   return null
 }
 
+/** A route option `newsId` (or any content key) as a request sends it: the text "null", "undefined" or nothing means a new item, null. */
+export function newsKey(v: unknown): string | number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null
+  if (typeof v !== 'string') return null
+  const text = v.trim()
+  return text === '' || text === 'null' || text === 'undefined' ? null : text
+}
+
+/**
+ * How an item's `content` is written: the block list (JSON text of `ContentBlock`s), HTML, the
+ * JSON text of one HTML string (products), plain text (dynamics), or none (videos carry `info`).
+ */
+export type BodyFormat = 'blocks' | 'html' | 'jsonHtml' | 'text' | 'none'
+
+export function bodyFormat(type: unknown, isApp?: unknown): BodyFormat {
+  switch (readCode(type)) {
+    case NewsType.case:
+    case NewsType.headline:
+    case NewsType.party:
+    case NewsType.catalogue:
+    case NewsType.policyOffer:
+      return readCode(isApp) === 1 ? 'blocks' : 'html'
+    case NewsType.product:
+    case NewsType.course:
+      return 'jsonHtml'
+    case NewsType.dynamic:
+      return 'text'
+    case NewsType.demand:
+      return 'html'
+    default:
+      return 'none'
+  }
+}
+
+/** The publishing operation (group `news`) of each type the app publishes. */
+export const publishOperation: Readonly<Record<number, 'addNewsContent' | 'addSupply' | 'addVideo'>> = {
+  [NewsType.case]: 'addNewsContent',
+  [NewsType.product]: 'addNewsContent',
+  [NewsType.headline]: 'addNewsContent',
+  [NewsType.dynamic]: 'addNewsContent',
+  [NewsType.party]: 'addNewsContent',
+  [NewsType.catalogue]: 'addNewsContent',
+  [NewsType.policyOffer]: 'addNewsContent',
+  [NewsType.video]: 'addVideo',
+  [NewsType.associationVideo]: 'addVideo',
+  [NewsType.demand]: 'addSupply',
+}
+
+/** The type a detail reads an item with: association articles and offers as headlines. */
+export function readAsType(type: unknown): number | null {
+  const code = readCode(type)
+  if (code === NewsType.party || code === NewsType.catalogue || code === NewsType.policyOffer) return NewsType.headline
+  return code
+}
+
 /** Interaction log types of `thumbsNews` (its `logType`). */
 export const NewsLogType = { view: 1, like: 2, share: 3, collect: 4, unlike: 5, uncollect: 6 } as const
 export type NewsLogType = Codes<typeof NewsLogType>
 
-/** Points actions, handed to the points toast after the action (8 to 11 are promotions the app does not name). */
+/** Points actions, handed to the points toast after the action (8 to 11: promotions). */
 export const CreditsAction = {
   register: 1,
   profile: 2,
@@ -66,6 +121,10 @@ export const CreditsAction = {
   liked: 5,
   viewed: 6,
   certified: 7,
+  promotedNews: 8,
+  promotedProduct: 9,
+  promotedVideo: 10,
+  promotedDemand: 11,
   checkIn: 12,
   contactAdded: 13,
 } as const
@@ -110,3 +169,11 @@ export const demandTagNames: readonly string[] = ['全部', '找投资', '找人
 /** Supply-and-demand direction (`demandType`). */
 export const DemandDirection = { offer: 1, need: 2 } as const
 export type DemandDirection = Codes<typeof DemandDirection>
+
+/** The brand texts of `editCompanyAbout`, by the brand editor's `type`. */
+export const BrandText: Readonly<Record<number, 'content' | 'organizationalStructure' | 'partyOrganization' | 'constitution'>> = {
+  1: 'content',
+  2: 'organizationalStructure',
+  3: 'partyOrganization',
+  4: 'constitution',
+}

@@ -72,15 +72,22 @@ export async function parserQRCode(q: string, opts: CodeReadOptions): Promise<Co
   }
   if (!address) return { ok: false, message: codeMessages.unreadable }
   if (!isOwnCodeUrl(address)) return { ok: false, message: codeMessages.foreign }
-  let body: unknown
+  let text: string
   try {
     const res = await send(
       { url: address, method: 'GET', headers: opts.checkCode ? {} : { 'content-type': 'application/json' } },
       config.timeout,
     )
-    body = JSON.parse(res.text)
+    text = res.text
   } catch {
     return { ok: false, message: codeMessages.failed }
+  }
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    // The address answered, but not with what a code's address answers.
+    return { ok: false, message: codeMessages.unreadable }
   }
   if (opts.checkCode) {
     const reply = (body ?? {}) as { code?: unknown; msg?: unknown }

@@ -89,7 +89,15 @@ export interface CompanyRowVo {
   [field: string]: unknown
 }
 
-/** One content item of any type (`NewsType`), addressed by `id`, `newsId` and `type`. */
+/**
+ * One content item of any type (`NewsType`), addressed by three keys:
+ * - `id`, the item: detail routes, reads, pins, hiding a dynamic, comments and logs; sent as
+ *   `newsId` by `addPromotion`/`removePromotion`;
+ * - `newsId`, the content entry: publishing pages opened for editing, reads, pins, hiding,
+ *   comment lists and each `removeList` entry; sent as `id` to a publishing endpoint;
+ * - `type`, sent with every read, list, pin, hide, delete and publish.
+ * The body (`content`) by type: see `bodyFormat` in codes.ts.
+ */
 export interface NewsVo extends CompanyRowVo {
   id?: Id
   newsId?: Id
@@ -118,6 +126,16 @@ export interface NewsVo extends CompanyRowVo {
   isCollect?: number | string | null
   sort?: number | null
   isPromotion?: number | string | null
+  /** Dynamics: 0 while the author is not in the viewer's card holder. */
+  isFriend?: number | string | null
+  /** Videos: "contain" (landscape) or "cover" (portrait). */
+  objectFit?: string | null
+  price?: number | string | null
+  minPrice?: number | string | null
+  maxPrice?: number | string | null
+  isRange?: number | string | null
+  productType?: Id | null
+  realName?: string | null
   createTime?: string | null
   timeName?: string | null
   /** Supply-and-demand posts: `DemandDirection`, `DemandTag` and the talent and capacity facts. */
@@ -129,6 +147,43 @@ export interface NewsVo extends CompanyRowVo {
   endTime?: string | null
   capacityStart?: string | null
   capacityEnd?: string | null
+}
+
+/** A place of a "map" block. */
+export interface ContentLocation {
+  lat: number | string
+  lng: number | string
+  address: string
+  name: string
+}
+
+/**
+ * One block of a block-list body (`isApp` 1): every field present, in this order; fields not
+ * filled hold the empty text. Drawn by its filled fields, not by `type`.
+ */
+export interface ContentBlock {
+  image: string
+  video: string
+  location: ContentLocation | '' | null
+  type: 'text' | 'image' | 'video' | 'map'
+  id: number | string
+  text: string
+}
+
+/** An advertisement under a detail: its picture and the in-app page it opens. */
+export interface AdVo {
+  adImgs: string
+  adUrl: string
+}
+
+/** The reply of `getContentByIdAndType`. */
+export interface ContentDetailVo {
+  dwInfoVo: NewsVo
+  /** Related items (recommendations of the article and product details). */
+  list: NewsVo[]
+  ads: AdVo | null
+  /** Supply-and-demand posts: 0 while the viewer has not sent a résumé to it. */
+  isSend: number
 }
 
 /** The people and address the contact popup shows (from a content item or a card). */

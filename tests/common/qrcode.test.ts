@@ -30,7 +30,7 @@ describe('parserQRCode', () => {
     ['a negative id', 'https://localhost:3000/c', { data: { companyId: -7 } }, { ok: false, message: codeMessages.invalid }],
     ['a missing required id', 'https://localhost:3000/c', { data: { userId: 3 } }, { ok: false, message: codeMessages.invalid }],
     ['a body without data', 'https://localhost:3000/c', { code: 200, msg: 'ok' }, { ok: false, message: codeMessages.invalid }],
-    ['a body that is no JSON', 'https://localhost:3000/c', '<html>', { ok: false, message: codeMessages.failed }],
+    ['a body that is no JSON', 'https://localhost:3000/c', '<html>', { ok: false, message: codeMessages.unreadable }],
   ])('%s', async (_what, address, body, expected) => {
     answer(body)
     expect(await parserQRCode(encodeURIComponent(address), site)).toEqual(expected)

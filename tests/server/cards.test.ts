@@ -1,10 +1,11 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { openDb } from '@server/db'
 import { handlers as card } from '@server/routes/card'
-import { handlers as sign, SIGN_POINTS } from '@server/routes/user.sign'
+import { handlers as sign } from '@server/routes/user.sign'
 import { handlers as user } from '@server/routes/user'
 import { handlers as mine } from '@server/routes/mine'
-import { CreditsAction } from '@server/lib/credits'
+import { CreditsAction } from '@/common/codes'
+import { creditsRules, latestGrant } from '@server/lib/credits'
 import { ApiError, type Db, type GroupHandlers, type HandlerFn, type SessionUser } from '@server/lib/contract'
 import { PRIVATE_MOBILE, INCOMPLETE_MOBILE } from '@server/seed/70-cards'
 
@@ -64,6 +65,8 @@ describe('the card holder', () => {
     expect(call(card, 'getCardUserLatest', me).data.cardUserLatest).toEqual([])
     expect(call(card, 'addCardFolder', me, { toUserId: other.id }).data).toBe(1)
     expect(grants(me, CreditsAction.contactAdded)).toBe(before + 1)
+    // The toast asks for the latest attempt: the repeat earned nothing.
+    expect(latestGrant(db, me.id, CreditsAction.contactAdded)).toBe(0)
     expect(call(card, 'getCardUserLatest', me).data.cardUserLatest.map((r: any) => r.id)).toEqual([other.id])
     // The acting user is the token's, whatever fromUserId says.
     expect(db.prepare('SELECT COUNT(*) AS n FROM card_folder WHERE user_id = 99999').get()).toEqual({ n: 0 })
@@ -118,7 +121,8 @@ describe('daily sign-in and the user counters', () => {
     call(sign, 'signSave', me)
     expect(call(sign, 'isSign', me).data).toEqual({ isSign: 1 })
     expect(grants(me, CreditsAction.checkIn)).toBe(1)
-    expect(credits()).toBe(start + SIGN_POINTS)
+    expect(credits()).toBe(start + creditsRules[CreditsAction.checkIn].num)
+    expect(latestGrant(db, me.id, CreditsAction.checkIn)).toBe(0)
     expect(call(mine, 'getAllCount', me).data).toMatchObject({ collectCount: 0, shareCount: 0 })
   })
 })

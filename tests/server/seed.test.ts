@@ -81,7 +81,7 @@ describe('the demo seed', () => {
   })
 
   it('refers to no SVG picture, and every picture and video it names exists', () => {
-    const urls = allTexts().flatMap((t) => t.match(/\/assets\/imgs\/[^\s"',]+/g) ?? [])
+    const urls = allTexts().flatMap((t) => t.match(/\/assets\/imgs\/[^\s"',\\]+/g) ?? [])
     expect(urls.length).toBeGreaterThan(50)
     for (const u of new Set(urls)) {
       expect(u).not.toMatch(/\.svg$/i)

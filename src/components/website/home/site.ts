@@ -1,4 +1,5 @@
 // Rules of a company site's page that both views share: menus, tabs, badges, banner, header.
+import { nextTick } from 'vue'
 import { isKnownRoute } from '@/routes'
 import { openPage } from '@/shell'
 import type { VisitorRow } from '@/common/records'
@@ -119,3 +120,15 @@ export function isCertifiedSite(qcType: unknown, isWeiState: unknown, isAAA: unk
 
 /** Left offset (px) of the association row's scroll indicator for the row's scroll offset. */
 export const indicatorLeft = (scrollLeft: number) => (scrollLeft * (60 - 17)) / (5 * 170 - 330)
+
+/**
+ * Resolves once a hidden loading indicator has left: its exit measures the whole page, which
+ * costs least before the site is drawn into it.
+ */
+export const indicatorGone = (): Promise<void> => nextTick()
+
+/** Runs `fn` after the browser has drawn the next frame. */
+export function afterFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
+  else setTimeout(fn, 0)
+}

@@ -6,7 +6,7 @@ import type { CardUserVo, CompanyDetailVo, CompanyVo, ComponentVo, NoticeRow, So
 import { OrgType } from '@/common/codes'
 import { drawSharePicture } from './share-picture'
 import { hasContent } from '../sections'
-import { bannerPictures, bannerVideo, buildMenu, headerFixed, type SiteMenu } from './site'
+import { afterFrame, bannerPictures, bannerVideo, buildMenu, headerFixed, type SiteMenu } from './site'
 
 export interface SiteState {
   company: CompanyVo | null
@@ -22,6 +22,15 @@ export interface SiteState {
   menu: SiteMenu
   sections: ComponentVo[]
   isWrite: boolean
+  /** Whether `getComponents` has answered: until then neither the sections nor their stand-ins show. */
+  sectionsArrived: boolean
+  /**
+   * How far the page is drawn (`Drawn`): the first screen comes with the first company record,
+   * the rest one step a frame; the section boards follow a few a frame from `below` on.
+   */
+  drawn: number
+  /** How many section boards are drawn. */
+  sectionsShown: number
   card: CardUserVo | null
   isWeiState: number
   isAAA: number
@@ -47,6 +56,9 @@ export function siteState(): SiteState {
     menu: { list: [], pages: [], count: 0 },
     sections: [],
     isWrite: false,
+    sectionsArrived: false,
+    drawn: 0,
+    sectionsShown: 0,
     card: null,
     isWeiState: 0,
     isAAA: 0,
@@ -57,9 +69,30 @@ export function siteState(): SiteState {
   }
 }
 
+/** The steps of `SiteState.drawn`: the rest of the information block, the blocks below it, the popups with the hidden player and canvas. */
+export const Drawn = { info: 1, below: 2, extras: 3 } as const
+
+/** Section boards drawn per frame. */
+export const SECTIONS_PER_FRAME = 2
+
 export function useSite(opts: { ownPage: boolean; canvasId?: string }) {
   const site = reactive(siteState())
-  let drawn = false
+  let recordTaken = false
+  let revealing = false
+
+  function revealSections(): void {
+    if (revealing || site.drawn < Drawn.below) return
+    revealing = true
+    const step = () => {
+      if (site.sectionsShown >= site.sections.length) {
+        revealing = false
+        return
+      }
+      site.sectionsShown += SECTIONS_PER_FRAME
+      afterFrame(step)
+    }
+    afterFrame(step)
+  }
 
   /**
    * Takes a company record; `onType` runs once the organisation type is known, before the
@@ -68,11 +101,21 @@ export function useSite(opts: { ownPage: boolean; canvasId?: string }) {
   function applyDetail(data: CompanyDetailVo, onType?: (qcType: number | string) => void): boolean {
     const company = data.company
     site.company = company
-    if (!drawn) {
-      drawn = true
-      drawSharePicture(opts.canvasId ?? 'canvas', company?.name)
-        .then((path) => (site.sharePicture = path))
-        .catch(() => (site.sharePicture = ''))
+    if (!recordTaken) {
+      recordTaken = true
+      // What lies above the fold is drawn with this record; the rest follows frame by frame,
+      // and the share picture comes last.
+      const next = () => {
+        site.drawn += 1
+        if (site.drawn === Drawn.below) revealSections()
+        if (site.drawn < Drawn.extras) return afterFrame(next)
+        afterFrame(() => {
+          drawSharePicture(opts.canvasId ?? 'canvas', company?.name)
+            .then((path) => (site.sharePicture = path))
+            .catch(() => (site.sharePicture = ''))
+        })
+      }
+      afterFrame(next)
     }
     site.video = bannerVideo(company?.videoUrl, site.video)
     site.pictures = bannerPictures(company?.imgUrl)
@@ -97,6 +140,7 @@ export function useSite(opts: { ownPage: boolean; canvasId?: string }) {
   function applySections(list: ComponentVo[] | null | undefined): void {
     if (hasContent(list)) site.isWrite = true
     site.sections = list ?? []
+    revealSections()
   }
 
   /**
@@ -119,6 +163,7 @@ export function useSite(opts: { ownPage: boolean; canvasId?: string }) {
       .getComponents({ companyId, userId })
       .then((r) => applySections(r.data))
       .catch(showFailure)
+      .finally(() => (site.sectionsArrived = true))
   }
 
   function loadCard(userId: number | string, companyId: number | string): void {

@@ -25,7 +25,7 @@ vi.mock('@/common/api', () => ({
 
 import Custom from '@/pages/module/website/home/custom.vue'
 import litOfficial from '@/static/website/home/certification_y_1.svg'
-import { openAlone, ok, failed, settle, siteStubs, siteDetail } from './open'
+import { openAlone, ok, failed, nextFrame, settle, siteStubs, siteDetail } from './open'
 
 const board = siteStubs
 
@@ -46,7 +46,7 @@ async function open(opts: { isManage?: number; detail?: unknown; sections?: unkn
   company.getComponents.mockImplementation(() => ok(opts.sections ?? []))
   company.getCardInFo.mockImplementation(() => ok({ cardInfo: opts.card ?? null }))
   w = await openAlone('/pages/module/website/home/custom', Custom, board)
-  await settle()
+  await nextFrame()
 }
 
 beforeEach(() => {
@@ -115,6 +115,22 @@ describe('own site page', () => {
     expect(w.findAll('.stub-section')).toHaveLength(0)
   })
 
+  it('decides on the prompt only once the sections have come', async () => {
+    let answer!: (reply: unknown) => void
+    commit({ name: 'isManage', value: 1 })
+    company.getCompanyDetail.mockImplementation(() => ok(detail()))
+    company.getComponents.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    company.getCardInFo.mockImplementation(() => ok({ cardInfo: null }))
+    w = await openAlone('/pages/module/website/home/custom', Custom, board)
+    await nextFrame()
+    expect(has('influence')).toBe(true)
+    expect(has('traffic-prompt')).toBe(false)
+    answer({ code: 200, msg: '', data: [section('头条', '0', 1)] })
+    await nextFrame()
+    expect(has('traffic-prompt')).toBe(false)
+    expect(w.findAll('.stub-section').map((x) => x.text())).toEqual(['头条'])
+  })
+
   it('shows the prompt to a manager of a site without content, which opens the release menu', async () => {
     await open({ sections: [section('空的', '0', 0)] })
     await w.find('[data-test="traffic-get"]').trigger('click')
@@ -135,14 +151,32 @@ describe('own site page', () => {
     expect(company.getCompanyCertified).not.toHaveBeenCalled()
   })
 
-  it('shows the failure of the record and only the bar without tabs', async () => {
-    company.getCompanyDetail.mockImplementation(() => failed('企业不存在'))
+  it('keeps the header with its home icon when the first record fails, and loads again on retry', async () => {
+    company.getCompanyDetail.mockImplementation(() => failed('服务繁忙'))
     company.getComponents.mockImplementation(() => ok([]))
     company.getCardInFo.mockImplementation(() => ok({}))
     w = await openAlone('/pages/module/website/home/custom', Custom, board)
-    expect(feedbackLog.toasts).toEqual(['企业不存在'])
+    await nextFrame()
     expect(w.find('.company-box').exists()).toBe(false)
     expect(w.findAll('.van-tabbar-item')).toHaveLength(0)
+    expect(has('site-home')).toBe(true)
+    expect(w.find('[data-test="site-failure"]').text()).toContain('服务繁忙')
+    expect(feedbackLog.loading).toBeNull()
+
+    company.getCompanyDetail.mockImplementation(() => ok(detail()))
+    await w.find('[data-test="site-failure"] button').trigger('click')
+    await nextFrame()
+    expect(company.getComponents).toHaveBeenCalledTimes(2)
+    expect(has('site-failure')).toBe(false)
+    expect(w.find('.company-box__name').text()).toBe('测试科技有限公司')
+    expect(w.findAll('.van-tabbar-item')).toHaveLength(3)
+
+    // Once the site is there, a later failure only tells why and keeps it.
+    company.getCompanyDetail.mockImplementation(() => failed('服务繁忙'))
+    w.vm.getCompanyDetailFn()
+    await settle()
+    expect(feedbackLog.toasts).toEqual(['服务繁忙'])
+    expect(w.find('.company-box__name').exists()).toBe(true)
   })
 
   it.each([
@@ -163,6 +197,7 @@ describe('own site page', () => {
     const tabs = w.findAll('.van-tabbar-item')
     expect(tabs.map((t) => t.text())).toEqual(['官网', '业务', '会员'])
     await tabs[1].trigger('click')
+    await vi.dynamicImportSettled()
     await settle()
     expect(has('business-counters')).toBe(true)
     await tabs[2].trigger('click')
@@ -195,6 +230,7 @@ describe('own site page', () => {
     const third = w.findAll('.van-tabbar-item')[2]
     expect(third.text()).toBe(caption)
     await third.trigger('click')
+    await vi.dynamicImportSettled()
     await settle()
     expect(getCurrentPages()).toHaveLength(1)
     expect(w.findAll('[data-test="resource-tile"]').length > 0).toBe(tiles)

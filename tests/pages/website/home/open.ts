@@ -1,4 +1,5 @@
 // Opens a page as the shell would (alone on the stack after a relaunch, with its hooks).
+import { vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { PAGE_ENTRY } from '@/shell/hooks'
@@ -6,6 +7,12 @@ import { reLaunch, pageReady, getCurrentPages } from '@/shell/stack'
 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve()
+}
+
+/** Lets the frames pass in which the site views draw what lies below the fold; fake timers. */
+export async function nextFrame(): Promise<void> {
+  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(20)
+  await settle()
 }
 
 export async function openAlone(url: string, page: Component, stubs: Record<string, unknown> = {}): Promise<VueWrapper<any>> {

@@ -23,7 +23,7 @@ const promotion = vi.hoisted(() => ({ findPromotionList: vi.fn() }))
 vi.mock('@/common/api', () => ({ api: { company, promotion } }))
 
 import User from '@/pages/module/website/home/user.vue'
-import { ok, failed, settle, siteStubs, siteDetail } from '../home/open'
+import { ok, failed, nextFrame, settle, siteStubs, siteDetail } from '../home/open'
 
 const stubs = siteStubs
 
@@ -46,10 +46,11 @@ const top = () => getCurrentPages().at(-1)!
 /** Opens the visitor's view at the url, alone (as from a share) or over another page. */
 async function open(
   url: string,
-  opts: { beneath?: boolean; detail?: unknown; sections?: unknown[]; card?: unknown; failing?: ReturnType<typeof vi.fn> } = {},
+  opts: { beneath?: boolean; detail?: unknown; sections?: unknown[] | Promise<unknown>; card?: unknown; failing?: ReturnType<typeof vi.fn> } = {},
 ) {
+  const sections = opts.sections
   company.getCompanyDetail.mockImplementation(() => ok(opts.detail ?? detail()))
-  company.getComponents.mockImplementation(() => ok(opts.sections ?? []))
+  company.getComponents.mockImplementation(() => (sections instanceof Promise ? sections : ok(sections ?? [])))
   company.getCardInFo.mockImplementation(() => ok({ cardInfo: opts.card === undefined ? card : opts.card }))
   opts.failing?.mockImplementation(() => failed('服务繁忙'))
   if (opts.beneath) {
@@ -61,7 +62,7 @@ async function open(
   const entry = top()
   w = mount(User, { global: { provide: { [PAGE_ENTRY as symbol]: entry }, stubs: stubs as any }, attachTo: document.body })
   pageReady(entry, w.vm)
-  await settle()
+  await nextFrame()
 }
 
 function signIn() {
@@ -117,6 +118,23 @@ describe('opening', () => {
     await open('/pages/module/website/home/user?companyId=9', { detail: { ...detail(), menus: '{bad' } })
     expect(company.thumbsCompany).not.toHaveBeenCalled()
     expect(company.getCompanyCertified).not.toHaveBeenCalled()
+  })
+})
+
+describe('a company id that names no site', () => {
+  it.each([
+    ['abc', false, '该企业不存在'],
+    ['99999', true, '服务繁忙'],
+    ['', false, '该企业不存在'],
+    ['-1', false, '该企业不存在'],
+    ['1.5', false, '该企业不存在'],
+  ])('companyId=%s shows the empty state with its message under the home icon', async (id, asked, message) => {
+    await open('/pages/module/website/home/user?companyId=' + id, { failing: company.getCompanyDetail })
+    expect(company.getCompanyDetail).toHaveBeenCalledTimes(asked ? 1 : 0)
+    expect(find('visit-message').text()).toBe(message)
+    expect(find('site-home').exists()).toBe(true)
+    expect(w.find('.company-box').exists()).toBe(false)
+    expect(feedbackLog.loading).toBeNull()
   })
 })
 
@@ -248,6 +266,16 @@ describe('recommended companies', () => {
 
     await w.findAll('[data-test="recommend-row"]')[1].trigger('click')
     expect(top().options).toEqual({ companyId: '22' })
+  })
+
+  it('wait for the sections before they stand in for them', async () => {
+    let answer!: (reply: unknown) => void
+    await open('/pages/module/website/home/user?companyId=9', { sections: new Promise((resolve) => (answer = resolve)) })
+    expect(find('contact-card').exists()).toBe(true)
+    expect(find('recommend-strip').exists()).toBe(false)
+    answer({ code: 200, msg: '', data: [] })
+    await settle()
+    expect(w.findAll('[data-test="recommend-row"]')).toHaveLength(2)
   })
 
   it('are not shown on a site with content', async () => {
