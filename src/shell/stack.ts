@@ -1,7 +1,7 @@
 import { reactive, shallowReactive, markRaw, nextTick, type Component } from 'vue'
 import { findRoute, type RouteRecord } from '@/routes'
 import { parseUrl, formatUrl } from './url'
-import { loadPage, preloadGroups } from './pages'
+import { loadPage, loadPullRefresh, preloadGroups } from './pages'
 
 export type HookName =
   | 'load'
@@ -107,7 +107,9 @@ function createEntry(url: string): PageEntry {
 export function loadComponent(entry: PageEntry): void {
   if (entry.component) return
   entry.loadFailed = false
-  loadPage('/' + entry.route).then(
+  const page = loadPage('/' + entry.route)
+  const parts = entry.record.pullDown ? Promise.all([page, loadPullRefresh()]).then(([c]) => c) : page
+  parts.then(
     (c) => {
       entry.component = markRaw(c)
     },
