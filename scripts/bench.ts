@@ -68,27 +68,30 @@ async function longestTask(page: Page, from: number, to: number): Promise<number
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-// 1. What the entry page loads.
+// 1. What the entry page loads: the files asked for until the first page has rendered (what
+// the browser fetches when idle, or for the next page, comes after and is not counted).
 const sizes = { js: 0, css: 0, jsFiles: 0, cssFiles: 0 }
 {
   const page = await browser.newPage({ viewport })
-  const bodies: Promise<void>[] = []
+  const bodies = new Map<string, Promise<number>>()
   page.on('response', (res) => {
     const url = res.url()
-    if (!url.startsWith(base)) return
-    const kind = url.split('?')[0].endsWith('.js') ? 'js' : url.split('?')[0].endsWith('.css') ? 'css' : null
-    if (!kind) return
-    bodies.push(
-      res.body().then((b) => {
-        sizes[kind] += zlib.gzipSync(b, { level: 9 }).length
-        sizes[kind === 'js' ? 'jsFiles' : 'cssFiles'] += 1
-      }),
-    )
+    if (url.startsWith(base)) bodies.set(url, res.body().then((b) => zlib.gzipSync(b, { level: 9 }).length, () => 0))
   })
   await page.goto(base)
-  await page.waitForSelector('.lc-page--active[data-route="/pages/home"]')
+  await page.waitForFunction(() => performance.getEntriesByName('lc-first-page').length > 0, undefined, { timeout: 30000 })
+  const early: string[] = await page.evaluate(() => {
+    const mark = performance.getEntriesByName('lc-first-page')[0].startTime
+    return [location.href.split('#')[0], ...performance.getEntriesByType('resource').filter((r) => r.startTime <= mark).map((r) => r.name)]
+  })
   await page.waitForLoadState('networkidle')
-  await Promise.all(bodies)
+  for (const url of new Set(early)) {
+    const bare = url.split('?')[0]
+    const kind = bare.endsWith('.js') ? 'js' : bare.endsWith('.css') ? 'css' : null
+    if (!kind || !bodies.has(url)) continue
+    sizes[kind] += await bodies.get(url)!
+    sizes[kind === 'js' ? 'jsFiles' : 'cssFiles'] += 1
+  }
   await page.close()
 }
 
