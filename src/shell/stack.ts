@@ -1,7 +1,8 @@
 import { reactive, shallowReactive, markRaw, nextTick, type Component } from 'vue'
 import { findRoute, type RouteRecord } from '@/routes'
 import { parseUrl, formatUrl } from './url'
-import { loadPage, loadPullRefresh, preloadGroups } from './pages'
+import { loadPage, preloadGroups } from './pages'
+import { loadPullRefresh } from './pull-refresh'
 
 export type HookName =
   | 'load'

@@ -1,13 +1,10 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, beforeAll, beforeEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
-import { PullRefresh } from 'vant'
 
 const { pages } = vi.hoisted(() => ({ pages: new Map<string, () => Promise<Component>>() }))
 vi.mock('@/shell/pages', () => ({
   loadPage: (path: string) => (pages.get(path) ?? (async () => defineComponent({ render: () => h('div') })))(),
-  loadPullRefresh: async () => PullRefresh,
-  pullRefreshComponent: () => PullRefresh,
   hasPageFile: () => true,
   preloadGroups: () => undefined,
   pageFiles: () => [],
@@ -17,6 +14,7 @@ vi.mock('@/shell/pages', () => ({
 import PageHost from '@/shell/PageHost.vue'
 import { reLaunch, navigateTo, switchTab, resetShell, getCurrentPages, REFRESH_LIMIT_MS, top } from '@/shell/stack'
 import { onLoad, onPullDownRefresh, startPullDownRefresh, lazyPart } from '@/shell'
+import { loadPullRefresh } from '@/shell/pull-refresh'
 
 async function settle() {
   for (let i = 0; i < 5; i++) await flushPromises()
@@ -24,6 +22,10 @@ async function settle() {
 
 const route = () => getCurrentPages().map((p) => p.route).at(-1)
 
+beforeAll(async () => {
+  // The kit's pull-refresh arrives with the first pull-down page; here ahead of the tests.
+  await loadPullRefresh()
+})
 beforeEach(() => {
   resetShell()
   pages.clear()
