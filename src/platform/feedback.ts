@@ -80,6 +80,8 @@ let message: Message | null = null
 let messageTimer: ReturnType<typeof setTimeout> | null = null
 let loading: { title: string; mask: boolean } | null = null
 let holders = 0
+const SLOW_REQUEST_MS = 400
+let slowTimer: ReturnType<typeof setTimeout> | null = null
 /** What the toast place shows now. */
 let onScreen: 'message' | 'loading' | null = null
 
@@ -87,7 +89,15 @@ function render(): void {
   const now = Date.now()
   if (message && message.until <= now) message = null
   if (!kit) {
-    if (message || loading) void feedbackKit().catch(() => undefined)
+    // A message fetches the controls at once; a loading indicator only when its request is slow
+    // (the first page's requests do not pull the controls into the start-up).
+    if (message) void feedbackKit().catch(() => undefined)
+    else if (loading && !slowTimer) {
+      slowTimer = setTimeout(() => {
+        slowTimer = null
+        if (loading) void feedbackKit().catch(() => undefined)
+      }, SLOW_REQUEST_MS)
+    }
     return
   }
   if (message) {
