@@ -186,10 +186,7 @@ export function beginRefresh(entry: PageEntry): void {
   entry.refreshing = true
   const old = refreshTimers.get(entry)
   if (old) clearTimeout(old)
-  refreshTimers.set(
-    entry,
-    setTimeout(() => endRefresh(entry), REFRESH_LIMIT_MS),
-  )
+  refreshTimers.set(entry, setTimeout(() => endRefresh(entry), REFRESH_LIMIT_MS))
   run(entry, 'pullDownRefresh')
 }
 
