@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/rpx.ts'
+import { fontFilePlugin } from './scripts/font-file.ts'
 
 export default defineConfig({
   base: './',
@@ -14,8 +15,11 @@ export default defineConfig({
       dts: false,
       dirs: [],
     }),
+    fontFilePlugin(),
   ],
   css: { postcss: { plugins: [rpxPlugin()] } },
+  // Every component here is written with setup: the build leaves out Vue's options API.
+  define: process.env.VITEST ? {} : { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

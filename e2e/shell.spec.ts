@@ -33,3 +33,17 @@ test('opens the entry page, a page by its address, the tabs and goes back', asyn
   await expect(active).toHaveAttribute('data-route', '/pages/index')
   await expect(page).toHaveURL(/#\/pages\/index$/)
 })
+
+test('a page opened alone by its address has a way home, the web-module page too', async ({ page }) => {
+  const active = page.locator('.lc-page--active')
+  for (const [hash, control] of [
+    ['/pages/module/profile/about/setting', '[data-test="titlebar-home"]'],
+    ['/pages/webview/h5', '[data-test="page-custom-back"]'],
+  ]) {
+    await page.goto('/#' + hash)
+    await page.reload()
+    await expect(active).toHaveAttribute('data-route', hash)
+    await active.locator(control).click()
+    await expect(active).toHaveAttribute('data-route', '/pages/index')
+  }
+})

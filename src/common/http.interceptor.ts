@@ -1,5 +1,6 @@
 // The one client every endpoint call goes through: the token and content type on the way
-// out, one loading indicator while anything is under way, and the reply sorted by its code.
+// out, the loading indicator while anything is under way (each request holds it; it goes with
+// the last), and the reply sorted by its code.
 import { config } from '@/config'
 import { createHttp, badReplyFailure, type HttpResponse } from '@/platform/http'
 import { showLoading, hideLoading } from '@/platform/feedback'
@@ -11,17 +12,6 @@ import type { ResultVo } from './api/types'
 
 const signInRoutes = ['pages/auth/login', 'pages/auth/mobile-login']
 
-let pending = 0
-
-function beginLoading(): void {
-  if (pending++ === 0) showLoading({ title: '加载中...', mask: true })
-}
-
-function endLoading(): void {
-  pending = Math.max(0, pending - 1)
-  if (pending === 0) hideLoading()
-}
-
 const http = createHttp({
   baseURL: config.API_URL,
   timeout: config.timeout,
@@ -32,9 +22,9 @@ const http = createHttp({
       'content-type': 'application/json;charset=UTF-8',
       Authorization: utils.getToken(),
     }
-    beginLoading()
+    showLoading({ title: '加载中...', mask: true })
   },
-  onSettled: endLoading,
+  onSettled: hideLoading,
 })
 
 function decode(res: HttpResponse): ResultVo {

@@ -1,6 +1,8 @@
 // Paged lists: page 1 replaces the rows, each reach of the bottom appends the next page.
 // There is no end marker: an empty page adds nothing and the next reach asks for the page after.
+// `ended` only tells the list to show its "no more" line; it stops nothing.
 import { ref, shallowRef, type Ref } from 'vue'
+import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/shell'
 import type { PageArgs, ResultVo } from './api/types'
 import { toast } from './utils'
 
@@ -22,6 +24,8 @@ export interface PagedList<T> {
   /** The `data` of the latest page-1 reply (for totals and the other keys a screen shows). */
   data: Ref<any>
   loading: Ref<boolean>
+  /** The latest page brought fewer rows than a page holds (shown as "no more"; paging goes on). */
+  ended: Ref<boolean>
   /** Page 1 again; its rows replace the list (`clear` empties the list at once). */
   reload: (opts?: { clear?: boolean }) => Promise<void>
   /** The next page, appended. Ignored while a page (page 1 included) is being asked for. */
@@ -40,6 +44,7 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
   const pageNum = ref(1)
   const data = shallowRef<any>(null)
   const loading = ref(false)
+  const ended = ref(false)
   // Bumped by every reload: replies to an older round are dropped.
   let round = 0
 
@@ -58,6 +63,7 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
       if (mine !== round) return
       data.value = reply?.data ?? null
       list.value = rowsOf(reply?.data, at)
+      ended.value = list.value.length < pageSize
     } catch (e) {
       if (mine === round) report(e)
     } finally {
@@ -77,6 +83,7 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
       if (mine !== round) return
       const rows = rowsOf(reply?.data, at)
       if (rows.length) list.value = [...list.value, ...rows]
+      ended.value = rows.length < pageSize
     } catch (e) {
       if (mine !== round) return
       // Ask for the same page again on the next reach of the bottom.
@@ -87,5 +94,28 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
     }
   }
 
-  return { list, pageNum, data, loading, reload, next }
+  return { list, pageNum, data, loading, ended, reload, next }
+}
+
+export interface PagedPageOptions<T> extends PagedListOptions<T> {
+  /** Reads the route options before page 1 is asked for. */
+  beforeLoad?: (options: Record<string, string>) => void
+}
+
+/**
+ * A list screen's paging, called in the page's setup: page 1 on load (before the first render),
+ * the next page on each reach of the bottom, page 1 again on a pull-down (the spinner ends
+ * when it has come). Hand `list`, `loading` and `ended` to `lc-list`.
+ */
+export function usePagedPage<T = any>(opts: PagedPageOptions<T>): PagedList<T> {
+  const paged = usePagedList<T>(opts)
+  onLoad((options) => {
+    opts.beforeLoad?.(options)
+    void paged.reload()
+  })
+  onReachBottom(() => void paged.next())
+  onPullDownRefresh(() => {
+    void paged.reload().finally(stopPullDownRefresh)
+  })
+  return paged
 }

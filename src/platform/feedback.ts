@@ -1,9 +1,11 @@
-import { showToast, closeToast, showDialog, showConfirmDialog, showLoadingToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+// Toast, loading indicator, modal and action sheet on the kit's controls. The controls and their
+// styles load on first use or when the browser is idle, never with the entry page.
+//
+// The toast and the loading indicator share one place on screen. A message keeps its time there:
+// a loading indicator asked for meanwhile waits until the message has gone. The loading indicator
+// is counted: every showLoading holds it until its own hideLoading, so the client's requests and a
+// page's own indicator ("上传中") never hide each other.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
 
 export interface ToastOptions {
   title: string
@@ -19,33 +21,143 @@ export const feedbackLog: { toasts: string[]; modals: string[]; loading: string 
   loading: null,
 }
 
-let loadingShown = false
+function loadParts() {
+  return Promise.all([
+    import('vant/es/toast'),
+    import('vant/es/dialog'),
+    import('vant/es/action-sheet'),
+    import('vant/es/toast/style'),
+    import('vant/es/dialog/style'),
+    import('vant/es/action-sheet/style'),
+  ]).then(([toast, dialog, sheet]) => ({
+    showToast: toast.showToast,
+    closeToast: toast.closeToast,
+    showDialog: dialog.showDialog,
+    showConfirmDialog: dialog.showConfirmDialog,
+    ActionSheet: sheet.ActionSheet,
+  }))
+}
+type Kit = Awaited<ReturnType<typeof loadParts>>
+
+let kit: Kit | null = null
+let kitLoading: Promise<Kit> | null = null
+
+/** The kit's feedback controls, loaded once. */
+export function feedbackKit(): Promise<Kit> {
+  if (!kitLoading) {
+    kitLoading = loadParts().then(
+      (k) => {
+        kit = k
+        render()
+        return k
+      },
+      (e) => {
+        // A failed load is tried again on the next use.
+        kitLoading = null
+        throw e
+      },
+    )
+  }
+  return kitLoading
+}
+
+if (typeof window !== 'undefined') {
+  const idle = (window as any).requestIdleCallback as ((fn: () => void, o?: { timeout: number }) => void) | undefined
+  const warm = () => void feedbackKit().catch(() => undefined)
+  if (idle) idle(warm, { timeout: 4000 })
+  else setTimeout(warm, 2000)
+}
+
+interface Message {
+  title: string
+  type: 'text' | 'success' | 'fail' | 'loading'
+  mask: boolean
+  until: number
+}
+
+/** What the one toast place should show: a message in its time, else the loading indicator. */
+let message: Message | null = null
+let messageTimer: ReturnType<typeof setTimeout> | null = null
+let loading: { title: string; mask: boolean } | null = null
+let holders = 0
+const SLOW_REQUEST_MS = 400
+let slowTimer: ReturnType<typeof setTimeout> | null = null
+/** What the toast place shows now. */
+let onScreen: 'message' | 'loading' | null = null
+
+function render(): void {
+  const now = Date.now()
+  if (message && message.until <= now) message = null
+  if (!kit) {
+    // A message fetches the controls at once; a loading indicator only when its request is slow
+    // (the first page's requests do not pull the controls into the start-up).
+    if (message) void feedbackKit().catch(() => undefined)
+    else if (loading && !slowTimer) {
+      slowTimer = setTimeout(() => {
+        slowTimer = null
+        if (loading) void feedbackKit().catch(() => undefined)
+      }, SLOW_REQUEST_MS)
+    }
+    return
+  }
+  if (message) {
+    kit.showToast({
+      message: message.title,
+      type: message.type,
+      duration: message.until - now,
+      forbidClick: message.mask,
+      className: 'lc-toast',
+    })
+    onScreen = 'message'
+  } else if (loading) {
+    kit.showToast({ message: loading.title, type: 'loading', duration: 0, forbidClick: loading.mask, className: 'lc-loading' })
+    onScreen = 'loading'
+  } else if (onScreen) {
+    kit.closeToast()
+    onScreen = null
+  }
+}
 
 export function toast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
   feedbackLog.toasts.push(o.title)
-  loadingShown = false
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, className: 'lc-toast' })
+  const duration = o.duration ?? 1500
+  message = { title: o.title, type, mask: !!o.mask, until: Date.now() + duration }
+  if (messageTimer) clearTimeout(messageTimer)
+  messageTimer = setTimeout(() => {
+    messageTimer = null
+    message = null
+    // The kit closes the message itself; what waited behind it comes back.
+    if (onScreen === 'message') onScreen = null
+    if (loading) render()
+  }, duration)
+  render()
 }
 
 export function hideToast(): void {
-  closeToast()
+  if (messageTimer) clearTimeout(messageTimer)
+  messageTimer = null
+  message = null
+  render()
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   const title = opts.title || '加载中...'
   feedbackLog.loading = title
-  loadingShown = true
-  showLoadingToast({ message: title, forbidClick: opts.mask !== false, duration: 0, className: 'lc-loading' })
+  holders++
+  // The latest caller's text; the screen stays masked while any caller asked for it.
+  loading = { title, mask: opts.mask !== false || (holders > 1 && !!loading?.mask) }
+  render()
 }
 
+/** Ends one showLoading; the indicator goes when the last one has ended. */
 export function hideLoading(): void {
+  holders = Math.max(0, holders - 1)
+  if (holders > 0 || !loading) return
   feedbackLog.loading = null
-  if (loadingShown) {
-    loadingShown = false
-    closeToast()
-  }
+  loading = null
+  render()
 }
 
 export interface ModalOptions {
@@ -59,6 +171,7 @@ export interface ModalOptions {
 /** A modal dialog; resolves with which button was pressed. */
 export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   feedbackLog.modals.push(opts.content ?? opts.title ?? '')
+  const { showDialog, showConfirmDialog } = await feedbackKit()
   const base = {
     title: opts.title || undefined,
     message: opts.content ?? '',
@@ -76,7 +189,8 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean;
 }
 
 /** An action sheet of plain entries; resolves with the tapped index, rejects on cancel. */
-export function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+export async function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+  const { ActionSheet } = await feedbackKit()
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -1,4 +1,4 @@
-import { top, shellState, runHook } from './stack'
+import { top, shellState, runHook, beginRefresh, endRefresh } from './stack'
 
 export function setNavigationBarTitle(opts: { title: string }): void {
   const t = top()
@@ -22,14 +22,12 @@ export function showTabBar(): void {
 
 export function startPullDownRefresh(): void {
   const t = top()
-  if (!t || !t.record.pullDown) return
-  t.refreshing = true
-  runHook(t, 'pullDownRefresh')
+  if (t) beginRefresh(t)
 }
 
 export function stopPullDownRefresh(): void {
   const t = top()
-  if (t) t.refreshing = false
+  if (t) endRefresh(t)
 }
 
 /** Scrolls the top page's container. */

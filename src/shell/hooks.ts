@@ -16,6 +16,15 @@ function register(name: HookName) {
       return
     }
     entry.hooks[name].push(fn)
+    // A component that joins a page after its load (a lazy part, a list that appears later)
+    // gets the load call at once.
+    if (name === 'load' && entry.loaded && !entry.unloaded) {
+      try {
+        fn({ ...entry.options })
+      } catch (e) {
+        console.error(e)
+      }
+    }
   }
 }
 

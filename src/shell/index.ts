@@ -36,3 +36,4 @@ export {
 } from './bars'
 export { emit, on, once, off } from './events'
 export { parseUrl, formatUrl } from './url'
+export { afterPaint, usePainted, lazyPart } from './parts'

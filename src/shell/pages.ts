@@ -22,8 +22,22 @@ export async function loadPage(path: string): Promise<Component> {
   try {
     const mod = (await loading) as { default: Component }
     return mod.default
+  } catch (e) {
+    forgetFailedStyles()
+    throw e
   } finally {
     inFlight.delete(loading)
+  }
+}
+
+/**
+ * A style sheet that failed with its page stays in the document as if loaded, and the next
+ * attempt would skip it: take it out so that the retry fetches it again.
+ */
+function forgetFailedStyles(): void {
+  if (typeof document === 'undefined') return
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) {
+    if (!link.sheet) link.remove()
   }
 }
 

@@ -1,7 +1,8 @@
-import { reactive, shallowReactive, markRaw, type Component } from 'vue'
+import { reactive, shallowReactive, markRaw, nextTick, type Component } from 'vue'
 import { findRoute, type RouteRecord } from '@/routes'
 import { parseUrl, formatUrl } from './url'
 import { loadPage, preloadGroups } from './pages'
+import { loadPullRefresh } from './pull-refresh'
 
 export type HookName =
   | 'load'
@@ -25,6 +26,8 @@ export interface PageEntry {
   record: RouteRecord
   /** The resolved page component, once loaded. */
   component: Component | null
+  /** The page file could not be loaded; the frame offers a retry, a later visit loads it again. */
+  loadFailed: boolean
   title: string
   frontColor: string
   backgroundColor: string
@@ -85,6 +88,7 @@ function createEntry(url: string): PageEntry {
     vm: null,
     record: markRaw(record),
     component: null,
+    loadFailed: false,
     title: record.title,
     frontColor: '#000000',
     backgroundColor: '#ffffff',
@@ -95,11 +99,26 @@ function createEntry(url: string): PageEntry {
     shown: false,
     unloaded: false,
   }) as PageEntry
-  loadPage(path).then((c) => {
-    entry.component = markRaw(c)
-  })
+  loadComponent(entry)
   if (record.preload) preloadGroups(record.preload)
   return entry
+}
+
+/** Loads the entry's page file; a failure marks the entry so that the frame offers a retry. */
+export function loadComponent(entry: PageEntry): void {
+  if (entry.component) return
+  entry.loadFailed = false
+  const page = loadPage('/' + entry.route)
+  const parts = entry.record.pullDown ? Promise.all([page, loadPullRefresh()]).then(([c]) => c) : page
+  parts.then(
+    (c) => {
+      entry.component = markRaw(c)
+    },
+    (e) => {
+      console.warn(`page "/${entry.route}" could not be loaded`, e)
+      entry.loadFailed = true
+    },
+  )
 }
 
 export function top(): PageEntry | undefined {
@@ -128,19 +147,58 @@ export function runHook(entry: PageEntry, hook: HookName, ...args: any[]): any {
   return run(entry, hook, ...args)
 }
 
-/** Called by the page host once the page's setup has run and it is mounted. */
-export function pageReady(entry: PageEntry, vm: any): void {
-  entry.vm = vm
+/**
+ * Called by the page host once the page's setup has run, before its first render: the load
+ * hook runs now, so that the page's first requests leave before anything is drawn.
+ */
+export function pageCreated(entry: PageEntry): void {
   if (entry.loaded || entry.unloaded) return
   entry.loaded = true
+  run(entry, 'load', { ...entry.options })
+}
+
+/** Called by the page host once the page is mounted. */
+export function pageReady(entry: PageEntry, vm: any): void {
+  entry.vm = vm
+  pageCreated(entry)
+  if (entry.shown || entry.unloaded) return
   if (!firstPageMarked && typeof performance !== 'undefined' && performance.mark) {
     firstPageMarked = true
     performance.mark('lc-first-page')
     // The start-up picture stays until the first page has rendered.
     if (typeof document !== 'undefined') document.getElementById('lc-splash')?.remove()
   }
-  run(entry, 'load', { ...entry.options })
   if (isVisible(entry)) show(entry)
+}
+
+/** How long the shell lets a pull-down refresh spin before it ends it for the page. */
+export const REFRESH_LIMIT_MS = 4000
+const refreshTimers = new WeakMap<PageEntry, ReturnType<typeof setTimeout>>()
+
+/** Whether a pull on this page reaches a handler: a pull-down route whose page registered one. */
+export function refreshable(entry: PageEntry): boolean {
+  return !!entry.record.pullDown && entry.hooks.pullDownRefresh.length > 0
+}
+
+/** Starts a pull-down refresh: the spinner shows, the page's handler runs. */
+export function beginRefresh(entry: PageEntry): void {
+  if (!refreshable(entry)) return
+  entry.refreshing = true
+  const old = refreshTimers.get(entry)
+  if (old) clearTimeout(old)
+  refreshTimers.set(entry, setTimeout(() => endRefresh(entry), REFRESH_LIMIT_MS))
+  run(entry, 'pullDownRefresh')
+}
+
+export function endRefresh(entry: PageEntry): void {
+  const timer = refreshTimers.get(entry)
+  if (timer) clearTimeout(timer)
+  refreshTimers.delete(entry)
+  // After the frame that started the spinner has seen it, so that a handler that stops at once
+  // still ends it.
+  void nextTick(() => {
+    entry.refreshing = false
+  })
 }
 
 function isVisible(entry: PageEntry): boolean {
@@ -148,6 +206,8 @@ function isVisible(entry: PageEntry): boolean {
 }
 
 function show(entry: PageEntry): void {
+  // A tab whose file failed to load tries again when it is shown again.
+  if (entry.loadFailed) loadComponent(entry)
   if (!entry.loaded || entry.shown || entry.unloaded) return
   entry.shown = true
   run(entry, 'show')
@@ -163,6 +223,8 @@ function unload(entry: PageEntry): void {
   if (entry.unloaded) return
   hide(entry)
   entry.unloaded = true
+  const timer = refreshTimers.get(entry)
+  if (timer) clearTimeout(timer)
   if (entry.loaded) run(entry, 'unload')
   const i = aliveTabs.indexOf(entry)
   if (i >= 0) aliveTabs.splice(i, 1)

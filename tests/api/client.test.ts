@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { api } from '@/common/api'
 import { config } from '@/config'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
-import { showLoading, hideLoading } from '@/platform/feedback'
+import { feedbackLog } from '@/platform/feedback'
 import { reLaunch, navigateTo, getCurrentPages, resetShell } from '@/shell/stack'
 import { state, commit } from '@/store'
 
@@ -11,11 +11,6 @@ vi.mock('@/shell/pages', () => ({
   preloadGroups: () => undefined,
   hasPageFile: () => false,
   pageFiles: () => [],
-}))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
 }))
 
 interface Sent {
@@ -44,8 +39,6 @@ const base = config.API_URL
 beforeEach(() => {
   sent = []
   resetShell()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
 })
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -122,10 +115,10 @@ describe('replies', () => {
     const p = api.home.getAds()
     const seen = expect(p).rejects.toEqual({ code: -2, msg: '请求超时，请稍后重试', data: null })
     await vi.advanceTimersByTimeAsync(59999)
-    expect(hideLoading).not.toHaveBeenCalled()
+    expect(feedbackLog.loading).toBe('加载中...')
     await vi.advanceTimersByTimeAsync(1)
     await seen
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(feedbackLog.loading).toBeNull()
   })
 
   it('on 401 signs out, keeps the store and opens sign-in with the current page as return address', async () => {
@@ -160,13 +153,12 @@ describe('replies', () => {
     const a = api.home.getAds()
     const b = api.home.indexTopData()
     await vi.waitFor(() => expect(releases).toHaveLength(2))
-    expect(showLoading).toHaveBeenCalledTimes(1)
-    expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+    expect(feedbackLog.loading).toBe('加载中...')
     releases[0]()
     await a
-    expect(hideLoading).not.toHaveBeenCalled()
+    expect(feedbackLog.loading).toBe('加载中...')
     releases[1]()
     await b
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(feedbackLog.loading).toBeNull()
   })
 })

@@ -1,5 +1,9 @@
 import { describe, it, expect, vi } from 'vitest'
-import { usePagedList } from '@/common/paging'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { usePagedList, usePagedPage } from '@/common/paging'
+import { PAGE_ENTRY } from '@/shell/hooks'
+import { navigateTo, getCurrentPages, pageReady, resetShell, runHook } from '@/shell/stack'
 import type { PageArgs, ResultVo } from '@/common/api'
 
 const reply = (data: unknown): ResultVo => ({ code: 200, msg: 'success', data })
@@ -85,5 +89,48 @@ describe('paged list', () => {
     void p.next()
     await flush()
     expect(calls[2].args.pageNum).toBe(2)
+  })
+})
+
+describe('paged page', () => {
+  it('asks for page 1 on load with the route options, the next page at the bottom and page 1 again on a pull', async () => {
+    resetShell()
+    const sent: Array<Record<string, unknown>> = []
+    const load = vi.fn(async (args: PageArgs) => {
+      sent.push({ ...args })
+      // Page 1 is full, page 2 comes back short.
+      return reply({ list: args.pageNum === 1 ? Array.from({ length: 10 }, (_, i) => i) : [10, 11] })
+    })
+    let paged!: ReturnType<typeof usePagedPage<number>>
+    let companyId = ''
+    const Page = defineComponent({
+      setup() {
+        paged = usePagedPage<number>({ load: (a) => load({ ...a, companyId } as PageArgs), beforeLoad: (o) => (companyId = o.companyId) })
+        return () => h('div')
+      },
+    })
+    await navigateTo('/pages/module/home/townpark?companyId=7')
+    const entry = getCurrentPages().at(-1)!
+    const w = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+    pageReady(entry, w.vm)
+    await flush()
+    expect(paged.list.value).toHaveLength(10)
+    expect(paged.ended.value).toBe(false)
+    runHook(entry, 'reachBottom')
+    await flush()
+    expect(paged.list.value).toHaveLength(12)
+    expect(paged.ended.value).toBe(true)
+    entry.refreshing = true
+    runHook(entry, 'pullDownRefresh')
+    await flush()
+    await flush()
+    expect(paged.list.value).toHaveLength(10)
+    expect(entry.refreshing).toBe(false)
+    expect(sent).toEqual([
+      { pageNum: 1, pageSize: 10, companyId: '7' },
+      { pageNum: 2, pageSize: 10, companyId: '7' },
+      { pageNum: 1, pageSize: 10, companyId: '7' },
+    ])
+    w.unmount()
   })
 })

@@ -127,8 +127,3 @@ export const indicatorLeft = (scrollLeft: number) => (scrollLeft * (60 - 17)) / 
  */
 export const indicatorGone = (): Promise<void> => nextTick()
 
-/** Runs `fn` after the browser has drawn the next frame. */
-export function afterFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
-  else setTimeout(fn, 0)
-}

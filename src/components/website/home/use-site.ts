@@ -1,12 +1,13 @@
 // What a company site page holds and how it takes the server's replies; both site views use it.
 import { reactive } from 'vue'
+import { afterPaint } from '@/shell'
 import { api } from '@/common/api'
 import { showFailure, toast } from '@/common/utils'
 import type { CardUserVo, CompanyDetailVo, CompanyVo, ComponentVo, NoticeRow, SocietyRow, VisitorRow } from '@/common/records'
 import { OrgType } from '@/common/codes'
 import { drawSharePicture } from './share-picture'
 import { hasContent } from '../sections'
-import { afterFrame, bannerPictures, bannerVideo, buildMenu, headerFixed, type SiteMenu } from './site'
+import { bannerPictures, bannerVideo, buildMenu, headerFixed, type SiteMenu } from './site'
 
 export interface SiteState {
   company: CompanyVo | null
@@ -89,9 +90,9 @@ export function useSite(opts: { ownPage: boolean; canvasId?: string }) {
         return
       }
       site.sectionsShown += SECTIONS_PER_FRAME
-      afterFrame(step)
+      afterPaint(step)
     }
-    afterFrame(step)
+    afterPaint(step)
   }
 
   /**
@@ -108,14 +109,14 @@ export function useSite(opts: { ownPage: boolean; canvasId?: string }) {
       const next = () => {
         site.drawn += 1
         if (site.drawn === Drawn.below) revealSections()
-        if (site.drawn < Drawn.extras) return afterFrame(next)
-        afterFrame(() => {
+        if (site.drawn < Drawn.extras) return afterPaint(next)
+        afterPaint(() => {
           drawSharePicture(opts.canvasId ?? 'canvas', company?.name)
             .then((path) => (site.sharePicture = path))
             .catch(() => (site.sharePicture = ''))
         })
       }
-      afterFrame(next)
+      afterPaint(next)
     }
     site.video = bannerVideo(company?.videoUrl, site.video)
     site.pictures = bannerPictures(company?.imgUrl)

@@ -1,0 +1,59 @@
+import { describe, it, expect, beforeAll, afterEach, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { toast, showLoading, hideLoading, feedbackKit, feedbackLog } from '@/platform/feedback'
+
+/** The text of the toast place as it stands on screen, or null when nothing is shown there. */
+function onScreen(): string | null {
+  const el = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((e) => e.style.display !== 'none')
+  return el ? el.textContent!.trim() : null
+}
+
+async function flush() {
+  for (let i = 0; i < 3; i++) await nextTick()
+}
+
+beforeAll(async () => {
+  await feedbackKit()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('toast and loading indicator', () => {
+  it('keeps a failure message its time when a request starts, then shows the waiting indicator', async () => {
+    vi.useFakeTimers()
+    toast('提交失败')
+    showLoading({ title: '加载中...' })
+    await flush()
+    expect(onScreen()).toBe('提交失败')
+    await vi.advanceTimersByTimeAsync(1400)
+    expect(onScreen()).toBe('提交失败')
+    await vi.advanceTimersByTimeAsync(200)
+    await flush()
+    expect(onScreen()).toBe('加载中...')
+    // A message during the indicator takes its place for its time, and the indicator comes back.
+    toast({ title: '已保存', duration: 1000 })
+    await flush()
+    expect(onScreen()).toBe('已保存')
+    await vi.advanceTimersByTimeAsync(1100)
+    await flush()
+    expect(onScreen()).toBe('加载中...')
+    hideLoading()
+    expect(feedbackLog.loading).toBeNull()
+  })
+
+  it('holds the indicator until every caller that showed it has hidden it', () => {
+    showLoading({ title: '加载中...' })
+    showLoading({ title: '上传中' })
+    expect(feedbackLog.loading).toBe('上传中')
+    hideLoading()
+    expect(feedbackLog.loading).toBe('上传中')
+    hideLoading()
+    expect(feedbackLog.loading).toBeNull()
+    // An extra hide does not eat a later caller's indicator.
+    hideLoading()
+    showLoading()
+    expect(feedbackLog.loading).toBe('加载中...')
+    hideLoading()
+  })
+})
