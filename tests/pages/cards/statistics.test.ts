@@ -28,6 +28,14 @@ describe('visitor records', () => {
     expect(card.getVisitLog).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10 })
   })
 
+  it('shows an empty sheet without an empty-state picture when nobody visited', async () => {
+    card.getVisitLog.mockImplementation(() => ok({ logList: { list: [] } }))
+    const w = await openAlone('/pages/module/cards/statistics', Statistics, { 'page-custom': { template: '<div />' } })
+    await settle()
+    expect(w.find('.sheet').exists()).toBe(true)
+    expect(w.find('.sheet img').exists()).toBe(false)
+  })
+
   it.each([
     [0, 50, false],
     [1, 50, true],
