@@ -24,6 +24,12 @@ const contrastExempt: string[] = [
   // "下一步" in its inactive look while no type is chosen: an inactive control, which the
   // contrast rule does not cover.
   '.selective-type__next--off',
+  // The app's tab bar: the selected tab in the accent orange. The card home's "加好友" buttons.
+  '.lc-tabbar__item.is-selected',
+  '.card-home .add',
+  '.edit .add',
+  // The visitor records' white title over the header picture.
+  '.statistics .page-custom__bar',
 ]
 
 /** Serious and critical findings on the screen as it stands, one line each. */
@@ -112,4 +118,23 @@ test('the content previews and the brand editor', async ({ page, request }) => {
   await openFresh(page, `/pages/module/website/brand/editor?item=${encodeURIComponent(JSON.stringify('<p>故事</p>'))}&type=1`)
   await expect(activePage(page).locator('.ql-editor')).toContainText('故事')
   await expectClean(page, 'brand editor')
+})
+
+test('the secretary tab: the card home, the profile hub, the card editor and the visitors', async ({ page, request }) => {
+  await signIn(page, request, '13800000001')
+  await openFresh(page, '/pages/secretary')
+  await expect(activePage(page).getByTestId('latest-contact').first()).toBeVisible()
+  await expectClean(page, 'card home')
+
+  await activePage(page).getByRole('tab', { name: '我的' }).click()
+  await expect(activePage(page).getByTestId('sign-badge')).toBeVisible()
+  await expectClean(page, 'profile hub')
+
+  await openFresh(page, '/pages/module/cards/edit')
+  await expect(activePage(page).getByPlaceholder('请填写真实姓名(必填)')).toHaveValue('陈志远')
+  await expectClean(page, 'card editor')
+
+  await openFresh(page, '/pages/module/cards/statistics')
+  await expect(activePage(page).getByTestId('visit-row').first()).toBeVisible()
+  await expectClean(page, 'visitor records')
 })

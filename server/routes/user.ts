@@ -173,7 +173,10 @@ function getUserInfo(ctx: HandlerContext) {
   const row = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(me.id) as UserRow | undefined
   if (!row) throw new ApiError(401, '请先登录')
   // The résumé's completeness is the résumé area's to compute; none is kept here yet.
-  return { user: toUserVo(ctx.db, row), completeness: 0 }
+  const { credits } = ctx.db
+    .prepare('SELECT COALESCE(SUM(num), 0) AS credits FROM credits_log WHERE user_id = ?')
+    .get(me.id) as { credits: number }
+  return { user: { ...toUserVo(ctx.db, row), credits }, completeness: 0 }
 }
 
 export const handlers: GroupHandlers = {

@@ -261,3 +261,30 @@ export interface CardUserVo {
 export interface RegionName {
   name: string
 }
+
+// ---- Business cards ----
+
+/** A card in a list: reduced, with the avatar and the verification mark, and per list `isFriends`. */
+export interface CardRowVo {
+  id: number | string
+  headImg: string | null
+  realName: string | null
+  post: string | null
+  companyName: string | null
+  certified: number
+  isFriends?: number
+}
+
+/** Figures of visits to the own card. */
+export interface VisitStatsVo {
+  allNum: number
+  shareNum: number
+  thumbsNum: number
+  visitNumToday: number
+}
+
+/** A visitor of the own card, with the latest visit and how many there were. */
+export interface VisitLogVo extends CardRowVo {
+  visitTime: string
+  visitNum: number
+}

@@ -1,18 +1,47 @@
-/** Canvas drawing: calls are queued and `draw()` replaces the previous frame with them. */
+/**
+ * Canvas drawing: calls are queued and `draw()` replaces the previous frame with them.
+ * Pictures, filled rectangles, and text with its font and fill colour, optionally inside a clip rectangle;
+ * `measureText` measures in the font set last. Shared by the like bubbles, the card share
+ * picture and the posters; the text helpers (fonts with a CJK fallback, wrapped lines) are
+ * in canvas-text.ts.
+ */
 export interface CanvasContext {
   drawImage(src: string, x: number, y: number, width: number, height: number): void
+  setFont(font: string): void
+  setFillStyle(color: string): void
+  fillText(text: string, x: number, y: number): void
+  fillRect(x: number, y: number, width: number, height: number): void
+  measureText(text: string): { width: number }
+  /** Later operations draw only inside the rectangle (rounded by `radius`) until `restore()`. */
+  clip(x: number, y: number, width: number, height: number, radius?: number): void
+  restore(): void
   draw(): void
 }
 
-export interface DrawOp {
+export interface ImageOp {
   src: string
   x: number
   y: number
   width: number
   height: number
 }
+export interface TextOp {
+  text: string
+  x: number
+  y: number
+  font: string
+  fill: string
+}
+export interface RectOp {
+  rect: { x: number; y: number; width: number; height: number }
+  fill: string
+}
+export interface ClipOp {
+  clip: { x: number; y: number; width: number; height: number; radius: number } | null
+}
+export type DrawOp = ImageOp | TextOp | RectOp | ClipOp
 
-/** Every frame drawn, as the list of its pictures; tests read it. */
+/** Every frame drawn, as the list of its operations; tests read it. */
 export const canvasLog: { frames: DrawOp[][] } = { frames: [] }
 
 const images = new Map<string, HTMLImageElement>()
@@ -22,18 +51,84 @@ function image(src: string): HTMLImageElement | null {
   let img = images.get(src)
   if (!img) {
     img = new Image()
+    // Pictures drawn must not taint the canvas, or it cannot be exported.
+    img.crossOrigin = 'anonymous'
     img.src = src
     images.set(src, img)
   }
   return img
 }
 
+/** Resolves once the picture is ready to be drawn; rejects when it cannot be loaded. */
+export function preloadImage(src: string): Promise<void> {
+  const img = image(src)
+  if (!img) return Promise.reject(new Error('preloadImage:fail no picture'))
+  if (img.complete && img.naturalWidth > 0) return Promise.resolve()
+  return new Promise((resolve, reject) => {
+    img.addEventListener('load', () => resolve(), { once: true })
+    img.addEventListener('error', () => {
+      images.delete(src)
+      reject(new Error('preloadImage:fail ' + src))
+    }, { once: true })
+  })
+}
+
+/** Scratch context for measuring; null where the browser has no 2D canvas (tests). */
+let measurer: CanvasRenderingContext2D | null | undefined
+function measuringContext(): CanvasRenderingContext2D | null {
+  if (measurer !== undefined) return measurer
+  try {
+    measurer = typeof document !== 'undefined' ? document.createElement('canvas').getContext('2d') : null
+  } catch {
+    measurer = null
+  }
+  return measurer
+}
+
+const FULL_WIDTH = /[\u1100-\u115F\u2E80-\uA4CF\uAC00-\uD7A3\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFF60\uFFE0-\uFFE6]/u
+
+/** Width of `text` in `font`: measured by the browser, else estimated from the font size. */
+export function measureWith(font: string, text: string): number {
+  const ctx = measuringContext()
+  if (ctx) {
+    ctx.font = font
+    return ctx.measureText(text).width
+  }
+  const size = Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 10)
+  let w = 0
+  for (const ch of text) w += FULL_WIDTH.test(ch) ? size : size * 0.55
+  return w
+}
+
 export function createCanvasContext(canvas: HTMLCanvasElement | null): CanvasContext {
   let queue: DrawOp[] = []
+  let font = '10px sans-serif'
+  let fill = '#000000'
   return {
     drawImage(src, x, y, width, height) {
       queue.push({ src, x, y, width, height })
       image(src)
+    },
+    setFont(f) {
+      font = f
+    },
+    setFillStyle(c) {
+      fill = c
+    },
+    fillText(text, x, y) {
+      queue.push({ text, x, y, font, fill })
+    },
+    fillRect(x, y, width, height) {
+      queue.push({ rect: { x, y, width, height }, fill })
+    },
+    measureText(text) {
+      return { width: measureWith(font, text) }
+    },
+    clip(x, y, width, height, radius = 0) {
+      queue.push({ clip: { x, y, width, height, radius } })
+    },
+    restore() {
+      queue.push({ clip: null })
     },
     draw() {
       const ops = queue
@@ -57,10 +152,33 @@ export function createCanvasContext(canvas: HTMLCanvasElement | null): CanvasCon
       ctx.setTransform(1, 0, 0, 1, 0, 0)
       ctx.clearRect(0, 0, canvas.width, canvas.height)
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0)
+      let clipped = false
       for (const op of ops) {
-        const img = image(op.src)
-        if (img && img.complete && img.naturalWidth > 0) ctx.drawImage(img, op.x, op.y, op.width, op.height)
+        if ('clip' in op) {
+          if (clipped) ctx.restore()
+          clipped = false
+          if (op.clip) {
+            const c = op.clip
+            ctx.save()
+            ctx.beginPath()
+            if (c.radius > 0 && typeof ctx.roundRect === 'function') ctx.roundRect(c.x, c.y, c.width, c.height, c.radius)
+            else ctx.rect(c.x, c.y, c.width, c.height)
+            ctx.clip()
+            clipped = true
+          }
+        } else if ('rect' in op) {
+          ctx.fillStyle = op.fill
+          ctx.fillRect(op.rect.x, op.rect.y, op.rect.width, op.rect.height)
+        } else if ('text' in op) {
+          ctx.font = op.font
+          ctx.fillStyle = op.fill
+          ctx.fillText(op.text, op.x, op.y)
+        } else {
+          const img = image(op.src)
+          if (img && img.complete && img.naturalWidth > 0) ctx.drawImage(img, op.x, op.y, op.width, op.height)
+        }
       }
+      if (clipped) ctx.restore()
     },
   }
 }
