@@ -5,7 +5,8 @@ import path from 'node:path'
 import { openDb } from '@server/db'
 import { handlers } from '@server/routes/company.create'
 import { createSession } from '@server/lib/sessions'
-import { ApiError, type Db, type HandlerFn, type HandlerSpec, type SessionUser } from '@server/lib/contract'
+import type { Db, SessionUser } from '@server/lib/contract'
+import { runOp } from './run-op'
 
 let db: Db
 let ann: SessionUser
@@ -16,18 +17,7 @@ function addUser(mobile: string): SessionUser {
   return { id: Number(info.lastInsertRowid), mobile, token: 't' + mobile }
 }
 
-/** Runs an operation the way the server does: one transaction, an ApiError answers its code and msg. */
-function call(op: string, user: SessionUser | null, args: Record<string, unknown> = {}) {
-  const h = handlers[op] as HandlerFn | HandlerSpec
-  const fn = typeof h === 'function' ? h : h.handler
-  try {
-    const data = db.transaction(() => fn({ db, user, args, query: {}, body: args, settings: { dataDir: ':memory:', origin: 'http://host' }, log: () => undefined }))()
-    return { code: 200, msg: 'success', data: data as any }
-  } catch (e) {
-    if (e instanceof ApiError) return { code: e.code, msg: e.message, data: null }
-    throw e
-  }
-}
+const call = (op: string, user: SessionUser | null, args: Record<string, unknown> = {}) => runOp(db, handlers, op, user, args)
 
 const form = (over: Record<string, unknown> = {}) => ({
   province: '浙江省',
