@@ -6,7 +6,8 @@ import { handlers as user } from '@server/routes/user'
 import { handlers as mine } from '@server/routes/mine'
 import { CreditsAction } from '@/common/codes'
 import { creditsRules, latestGrant } from '@server/lib/credits'
-import { ApiError, type Db, type GroupHandlers, type HandlerFn, type SessionUser } from '@server/lib/contract'
+import type { Db, GroupHandlers, SessionUser } from '@server/lib/contract'
+import { runOp } from './run-op'
 import { PRIVATE_MOBILE, INCOMPLETE_MOBILE } from '@server/seed/70-cards'
 
 let db: Db
@@ -15,16 +16,7 @@ const as = (mobile: string): SessionUser => {
   return { id: row.id, mobile, token: 't' }
 }
 
-function call(group: GroupHandlers, op: string, me: SessionUser | null, args: Record<string, unknown> = {}) {
-  const fn = group[op] as HandlerFn
-  try {
-    const data = db.transaction(() => fn({ db, user: me, args, query: {}, body: args, settings: { dataDir: ':memory:', origin: 'http://host' }, log: () => undefined }))()
-    return { code: 200, data: data as any, msg: 'success' }
-  } catch (e) {
-    if (e instanceof ApiError) return { code: e.code, msg: e.message, data: null }
-    throw e
-  }
-}
+const call = (group: GroupHandlers, op: string, me: SessionUser | null, args: Record<string, unknown> = {}) => runOp(db, group, op, me, args)
 
 const grants = (me: SessionUser, type: number) =>
   (db.prepare('SELECT COUNT(*) AS n FROM credits_log WHERE user_id = ? AND type = ?').get(me.id, type) as { n: number }).n

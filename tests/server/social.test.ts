@@ -12,7 +12,8 @@ import { grantCredits } from '@server/lib/credits'
 import { followCounts, isFollowing } from '@server/lib/follows'
 import { insertNews } from '@server/lib/news'
 import { insertCompany } from '@server/lib/companies'
-import { ApiError, type Db, type GroupHandlers, type HandlerFn, type HandlerSpec, type SessionUser } from '@server/lib/contract'
+import type { Db, GroupHandlers, HandlerFn, HandlerSpec, SessionUser } from '@server/lib/contract'
+import { runOp } from './run-op'
 
 let db: Db
 let ann: SessionUser
@@ -27,19 +28,11 @@ function addUser(mobile: string, realName: string): SessionUser {
   return { id: Number(info.lastInsertRowid), mobile, token: 't' + mobile }
 }
 
-/** Runs an operation as the server does: one transaction; an ApiError answers its code and msg. */
+/** Runs an operation as the server does; a protected one asks for a user first. */
 function call(group: GroupHandlers, op: string, user: SessionUser | null, args: Record<string, unknown> = {}, query: Record<string, string> = {}) {
   const h = group[op] as HandlerFn | HandlerSpec
-  const fn = typeof h === 'function' ? h : h.handler
-  if (typeof h !== 'function' && !h.public && !user) return { code: 401, msg: '请先登录', data: null }
-  if (typeof h === 'function' && !user) return { code: 401, msg: '请先登录', data: null }
-  try {
-    const data = db.transaction(() => fn({ db, user, args, query, body: args, settings: { dataDir: ':memory:', origin: 'http://host' }, log: () => undefined }))()
-    return { code: 200, msg: 'success', data: data as any }
-  } catch (e) {
-    if (e instanceof ApiError) return { code: e.code, msg: e.message, data: null }
-    throw e
-  }
+  if (!user && (typeof h === 'function' || !h.public)) return { code: 401, msg: '请先登录', data: null }
+  return runOp(db, group, op, user, args, query)
 }
 
 const list = (args: Record<string, unknown>) => call(comments, 'findCommentsList', null, { type: 3, id: item, newsId: 1, pageNum: 1, pageSize: 10, ...args })
