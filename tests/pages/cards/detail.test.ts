@@ -70,7 +70,7 @@ describe('card detail by type', () => {
 
   it('hides the owner, people already held and the user from the may-know list', async () => {
     const w = await open('/pages/module/cards/detail?toUserId=5&type=2')
-    expect(w.findAll('[data-test="may-row"] .may-name').map((n) => n.text())).toEqual(['人8'])
+    expect(w.findAll('[data-test="may-row"] .name').map((n) => n.text())).toEqual(['人8'])
     expect(w.find('.may .heading').text()).toBe('您可能认识的人')
   })
 
