@@ -64,6 +64,16 @@ test('a shared card is saved, grouped with a contact, opened from the group and 
   await expect(holder.getByTestId('group-row').filter({ hasText: '客户（1）' })).toBeVisible()
   await page.screenshot({ path: `${shots}/5-groups.png` })
 
+  // Opened from a list of people, the card lists people one may know, without A and the held ones.
+  const owner = new URLSearchParams(payload.path.split('?')[1]).get('toUserId')
+  await openFresh(page, `/pages/module/cards/detail?toUserId=${owner}&type=2`)
+  const people = activePage(page)
+  await expect(people.getByTestId('may-row').first()).toBeVisible()
+  await expect(people.getByTestId('may-row').filter({ hasText: '王建国' })).toHaveCount(0)
+  await expect(people.getByText('已存入名片夹')).toBeVisible()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${shots}/6-detail-people.png` })
+
   // A sees B among the visitors.
   await signIn(page, request, '13800000003')
   await openFresh(page, '/pages/module/cards/statistics')
