@@ -83,7 +83,7 @@ export const handlers: GroupHandlers = {
     const me = requireUser(ctx)
     const { groupId } = read(ctx.args, groupInput)
     const gid = groupOf(ctx.db, me.id, groupId)
-    if (!gid) return { list: sectionsOrNull(stagedRows(ctx.db, me.id, 0)) }
+    if (!gid) return { list: null }
     const rows = groupRows(ctx.db, gid)
     clearStaging(ctx.db, me.id, gid)
     stage(ctx.db, me.id, gid, rows.map((r) => r.id))
