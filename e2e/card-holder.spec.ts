@@ -43,9 +43,11 @@ test('a shared card is saved, grouped with a contact, opened from the group and 
   const add = activePage(page)
   await add.getByTestId('pick-row').filter({ hasText: '王建国' }).click()
   await add.getByTestId('pick-row').filter({ hasText: '张伟' }).click()
+  await page.screenshot({ path: `${shots}/3b-add.png` })
   await add.getByTestId('add-done').click()
   await expect(page).toHaveURL(/#\/pages\/module\/cards\/group\?/)
   await expect(group.getByTestId('card-row')).toHaveCount(2)
+  await page.screenshot({ path: `${shots}/3c-group.png` })
 
   // A opened from the group and moved out of it.
   await group.getByTestId('card-row').filter({ hasText: '王建国' }).locator('.card-row').click()
