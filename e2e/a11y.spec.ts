@@ -138,3 +138,28 @@ test('the secretary tab: the card home, the profile hub, the card editor and the
   await expect(activePage(page).getByTestId('visit-row').first()).toBeVisible()
   await expectClean(page, 'visitor records')
 })
+
+test('the card holder, a group, the add page, a card\'s detail and the share landing', async ({ page, request }) => {
+  const me = await signIn(page, request, '13800000001')
+  await openFresh(page, '/pages/module/cards/contacts')
+  await expect(activePage(page).getByTestId('card-num')).toBeVisible()
+  await expectClean(page, 'card holder')
+
+  await activePage(page).getByRole('tab', { name: '我的分组' }).click()
+  await activePage(page).getByTestId('group-row').first().locator('.group-row').click()
+  await expect(activePage(page).getByTestId('card-row').first()).toBeVisible()
+  await expectClean(page, 'card group')
+
+  await activePage(page).getByTestId('add-cards').click()
+  await expect(activePage(page).getByTestId('pick-row').first()).toBeVisible()
+  await expectClean(page, 'add cards')
+
+  const other = (await (await request.get('api/wxapp/card/selectAllCardUser?keyWord=', { headers: { authorization: me.token } })).json()).data.list[0].cardUser[0].id
+  await openFresh(page, `/pages/module/cards/detail?toUserId=${other}&type=2`)
+  await expect(activePage(page).getByTestId('card-face')).toBeVisible()
+  await expectClean(page, 'card detail')
+
+  await openFresh(page, `/pages/module/cards/share?toUserId=${other}&type=3&userId=${me.userId}&isShare=1`)
+  await expect(activePage(page).getByTestId('panel')).not.toContainText(/^\s*电话：\s*地址：\s*$/)
+  await expectClean(page, 'card share landing')
+})

@@ -3,6 +3,7 @@
 import crypto from 'node:crypto'
 import type { Db } from './contract'
 import { now } from '../db'
+import { pinyin } from 'pinyin-pro'
 import { parseObject } from './json'
 
 export interface CardRow {
@@ -141,4 +142,130 @@ export function visitStats(db: Db, userId: number, today = now().slice(0, 10)) {
     shareNum: n('SELECT COUNT(*) AS n FROM card_folder WHERE to_user_id = ?', userId),
     thumbsNum: n('SELECT COUNT(*) AS n FROM card_thumbs WHERE user_id = ?', userId),
   }
+}
+
+// ---- The card holder by letter, groups and the staging list of a group being edited ----
+
+/** The index letter of a name: the initial of its first character (pinyin for Chinese), "#" for the rest. */
+export function initialOf(name: string | null | undefined): string {
+  const first = [...(name ?? '').trim()][0]
+  if (!first) return '#'
+  const letter = pinyin(first, { pattern: 'first', toneType: 'none' }).toUpperCase()
+  return /^[A-Z]$/.test(letter) ? letter : '#'
+}
+
+export interface CardListRow {
+  id: number
+  realName: string | null
+  [field: string]: unknown
+}
+
+/** Rows as letter sections (`CardLetterVo`), A to Z, then "#"; rows keep their order within a section. */
+export function bySections<T extends CardListRow>(rows: T[]): Array<{ firstLetter: string; cardUser: T[] }> {
+  const sections = new Map<string, T[]>()
+  for (const row of rows) {
+    const letter = initialOf(row.realName)
+    const list = sections.get(letter) ?? []
+    list.push(row)
+    sections.set(letter, list)
+  }
+  const rank = (l: string) => (l === '#' ? '~' : l)
+  return [...sections.entries()]
+    .sort(([a], [b]) => (rank(a) < rank(b) ? -1 : rank(a) > rank(b) ? 1 : 0))
+    .map(([firstLetter, cardUser]) => ({ firstLetter, cardUser }))
+}
+
+const likePattern = (s: string) => '%' + s.replace(/[\\%_]/g, (c) => '\\' + c) + '%'
+
+/**
+ * The cards in the user's holder, by name; with a keyword only those whose name or company
+ * holds it. With a group id (0: the group being created) each row carries `hit`, 1 when the
+ * card is in that group's staging list.
+ */
+export function holderRows(db: Db, userId: number, keyWord: string, stagingGroup?: number): CardListRow[] {
+  const where = keyWord ? `AND (c.real_name LIKE ? ESCAPE '\\' OR c.company_name LIKE ? ESCAPE '\\')` : ''
+  const params: unknown[] = keyWord ? [likePattern(keyWord), likePattern(keyWord)] : []
+  const hit =
+    stagingGroup === undefined
+      ? ''
+      : `, CASE WHEN EXISTS (SELECT 1 FROM card_group_staging s WHERE s.user_id = f.user_id AND s.group_id = ? AND s.to_user_id = c.user_id) THEN 1 ELSE 0 END AS hit`
+  const hitParams = stagingGroup === undefined ? [] : [stagingGroup]
+  return db
+    .prepare(
+      `SELECT ${CARD_ROW_SQL}${hit} FROM card_folder f JOIN cards c ON c.user_id = f.to_user_id ${CARD_ROW_JOIN}
+       WHERE f.user_id = ? ${where} ORDER BY c.real_name, c.user_id`,
+    )
+    .all(...hitParams, userId, ...params) as CardListRow[]
+}
+
+/** The user's group, or null when there is none of that id among the user's own. */
+export function ownGroup(db: Db, userId: number, groupId: number): { id: number; name: string } | null {
+  return (db.prepare('SELECT id, name FROM card_groups WHERE id = ? AND user_id = ?').get(groupId, userId) as { id: number; name: string } | undefined) ?? null
+}
+
+/** The member cards of a group (still in the owner's holder), by name. */
+export function groupRows(db: Db, groupId: number): CardListRow[] {
+  return db
+    .prepare(
+      `SELECT ${CARD_ROW_SQL} FROM card_group_members m JOIN card_groups g ON g.id = m.group_id
+       JOIN card_folder f ON f.user_id = g.user_id AND f.to_user_id = m.to_user_id
+       JOIN cards c ON c.user_id = m.to_user_id ${CARD_ROW_JOIN}
+       WHERE m.group_id = ? ORDER BY c.real_name, c.user_id`,
+    )
+    .all(groupId) as CardListRow[]
+}
+
+/** The staging list of the user's group being edited (0: a new group), by name. */
+export function stagedRows(db: Db, userId: number, groupId: number): CardListRow[] {
+  return db
+    .prepare(
+      `SELECT ${CARD_ROW_SQL} FROM card_group_staging s
+       JOIN card_folder f ON f.user_id = s.user_id AND f.to_user_id = s.to_user_id
+       JOIN cards c ON c.user_id = s.to_user_id ${CARD_ROW_JOIN}
+       WHERE s.user_id = ? AND s.group_id = ? ORDER BY c.real_name, c.user_id`,
+    )
+    .all(userId, groupId) as CardListRow[]
+}
+
+/** Of the ids, those the user holds in the card holder, each once, in the order given. */
+export function heldIds(db: Db, userId: number, ids: number[]): number[] {
+  const held = db.prepare('SELECT 1 FROM card_folder WHERE user_id = ? AND to_user_id = ?')
+  return [...new Set(ids)].filter((to) => held.get(userId, to))
+}
+
+/** Adds cards to the staging list of the user's group (0: a new group); held cards only. */
+export function stage(db: Db, userId: number, groupId: number, ids: number[]): void {
+  const next = (db.prepare('SELECT COALESCE(MAX(position), 0) AS n FROM card_group_staging WHERE user_id = ? AND group_id = ?').get(userId, groupId) as { n: number }).n
+  const add = db.prepare('INSERT OR IGNORE INTO card_group_staging (user_id, group_id, to_user_id, position) VALUES (?, ?, ?, ?)')
+  heldIds(db, userId, ids).forEach((to, i) => add.run(userId, groupId, to, next + i + 1))
+}
+
+export function clearStaging(db: Db, userId: number, groupId: number): void {
+  db.prepare('DELETE FROM card_group_staging WHERE user_id = ? AND group_id = ?').run(userId, groupId)
+}
+
+/** Creates the user's group (no id) or renames and refills it; members are the held cards among `ids`. */
+export function saveGroup(db: Db, userId: number, groupId: number | null, groupName: string, ids: number[]): number {
+  let gid = groupId
+  if (gid === null) {
+    gid = Number(db.prepare('INSERT INTO card_groups (user_id, name, create_time) VALUES (?, ?, ?)').run(userId, groupName, now()).lastInsertRowid)
+  } else {
+    db.prepare('UPDATE card_groups SET name = ? WHERE id = ? AND user_id = ?').run(groupName, gid, userId)
+    db.prepare('DELETE FROM card_group_members WHERE group_id = ?').run(gid)
+  }
+  const add = db.prepare('INSERT OR IGNORE INTO card_group_members (group_id, to_user_id) VALUES (?, ?)')
+  for (const to of heldIds(db, userId, ids)) add.run(gid, to)
+  return gid
+}
+
+/** The user's groups (`CardGroupVo`), newest first, with the number of held cards in each. */
+export function groupsOf(db: Db, userId: number): Array<{ id: number; name: string; counts: number }> {
+  return db
+    .prepare(
+      `SELECT g.id, g.name,
+         (SELECT COUNT(*) FROM card_group_members m JOIN card_folder f ON f.user_id = g.user_id AND f.to_user_id = m.to_user_id
+          WHERE m.group_id = g.id) AS counts
+       FROM card_groups g WHERE g.user_id = ? ORDER BY g.id DESC`,
+    )
+    .all(userId) as Array<{ id: number; name: string; counts: number }>
 }

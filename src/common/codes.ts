@@ -177,3 +177,7 @@ export const BrandText: Readonly<Record<number, 'content' | 'organizationalStruc
   3: 'partyOrganization',
   4: 'constitution',
 }
+
+/** `type` of the card detail page: where it was opened from (a missing type counts as `shared`). */
+export const CardDetailType = { holder: 1, people: 2, shared: 3, group: 4 } as const
+export type CardDetailType = Codes<typeof CardDetailType>

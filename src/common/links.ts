@@ -29,8 +29,8 @@ export function newsDetailUrl(item: { id?: unknown; newsId?: unknown; type?: unk
   return route ? detailUrl(route, item) : null
 }
 
-/** A business card's detail page (`type` 1: from the card holder, 2: from another list, 3: from a share). */
-export function cardDetailUrl(toUserId: MaybeId, type: 1 | 2 | 3 = 2): string {
+/** A business card's detail page (`type` 1: from the card holder, 2: from another list, 3: from a share, 4: from a group). */
+export function cardDetailUrl(toUserId: MaybeId, type: 1 | 2 | 3 | 4 = 2): string {
   return pageUrl(CARD_DETAIL_ROUTE, { toUserId: idText(toUserId), type })
 }
 

@@ -288,3 +288,23 @@ export interface VisitLogVo extends CardRowVo {
   visitTime: string
   visitNum: number
 }
+
+// ---- Card holder and groups ----
+
+/** A holder row; `hit` when listed for a group: 1 = already chosen for it. */
+export interface CardHolderRowVo extends CardRowVo {
+  hit?: number
+}
+
+/** One letter section of a holder list. */
+export interface CardLetterVo<T extends CardRowVo = CardHolderRowVo> {
+  firstLetter: string
+  cardUser: T[]
+}
+
+/** A group of cards in the holder. */
+export interface CardGroupVo {
+  id: number
+  name: string
+  counts: number
+}

@@ -12,7 +12,7 @@ import { openAlone, ok } from './website/home/open'
 
 const stubs = {
   CardHome: { template: '<div class="stub-cards" />', setup: (_: unknown, { expose, emit }: any) => expose({ onApi: vi.fn(), emitShare: (p: string) => emit('shareImg', p) }), emits: ['shareImg'] },
-  ProfileHub: { template: '<div class="stub-profile" />' },
+  ProfileHub: { template: '<div class="stub-profile" />', setup: (_: unknown, { expose }: any) => expose({ getUserInfoFn: vi.fn(), getAllCount: vi.fn(), isSignFn: vi.fn() }) },
 }
 
 beforeEach(() => {

@@ -74,19 +74,78 @@ export async function drawCardShareImage(
     const bh = btn.height / 2
     ctx.drawImage(btn.path, (SHARE_WIDTH - bw) / 2, H + 2 * c, bw, bh)
     ctx.draw()
-    // The bitmap is at the screen's density; export the whole 375 × 300 at that density.
-    const ratio = canvas && canvas.clientWidth ? canvas.width / canvas.clientWidth : 1
-    const { tempFilePath } = await canvasToTempFilePath({
-      canvas: canvas ?? 'canvas',
-      x: 0,
-      y: 0,
-      width: SHARE_WIDTH * ratio,
-      height: SHARE_HEIGHT * ratio,
-      destWidth: SHARE_WIDTH * ratio,
-      destHeight: SHARE_HEIGHT * ratio,
-      fileType: 'jpg',
-    })
-    return tempFilePath
+    return await exportShare(canvas, 'canvas')
+  } catch {
+    return null
+  }
+}
+
+/** Exports the whole 375 × 300 as JPEG, at the density of the canvas's bitmap. */
+async function exportShare(canvas: HTMLCanvasElement | null, id: string): Promise<string> {
+  const ratio = canvas && canvas.clientWidth ? canvas.width / canvas.clientWidth : 1
+  const { tempFilePath } = await canvasToTempFilePath({
+    canvas: canvas ?? id,
+    x: 0,
+    y: 0,
+    width: SHARE_WIDTH * ratio,
+    height: SHARE_HEIGHT * ratio,
+    destWidth: SHARE_WIDTH * ratio,
+    destHeight: SHARE_HEIGHT * ratio,
+    fileType: 'jpg',
+  })
+  return tempFilePath
+}
+
+export const landingPanel = () => config.CDN_URL + '/assets/imgs/cards/cards.png'
+
+export interface LandingCard extends ShareCard {
+  universeCode?: string | null
+}
+
+const LANDING_FONTS = { small: withCjk('14px Arial'), name: withCjk('bold 22px serif'), line: withCjk('13px Arial') }
+const GREY = '#CDCDCD'
+/** How much of the address the landing's picture carries. */
+export const LANDING_ADDRESS_CHARS = 22
+
+/**
+ * The share landing's picture: the card on the landing's panel picture with the universe code
+ * in place of the e-mail, and no button. `address` is the landing's joined address.
+ */
+export async function drawLandingShareImage(
+  canvas: HTMLCanvasElement | null,
+  card: LandingCard,
+  address: string,
+  resize: () => Promise<void> = () => Promise.resolve(),
+): Promise<string | null> {
+  try {
+    const panel = await getImageInfo({ src: landingPanel() })
+    await Promise.all([preloadImage(panel.path), loadFonts(Object.values(LANDING_FONTS))])
+    await resize()
+    const w = panel.width / 2
+    const h = panel.height / 2
+    const c = (SHARE_WIDTH - w) / 2
+    const ctx = createCanvasContext(canvas)
+    ctx.setFillStyle('#FFFFFF')
+    ctx.fillRect(0, 0, SHARE_WIDTH, SHARE_HEIGHT)
+    ctx.drawImage(panel.path, c, c, w, h)
+    ctx.setFillStyle(GREY)
+    ctx.setFont(LANDING_FONTS.small)
+    ctx.fillText(t(card.companyName) || '请填写公司名称', 20 + c, 30 + c)
+    const name = t(card.realName) || '微信用户'
+    ctx.setFont(LANDING_FONTS.name)
+    ctx.setFillStyle('#FFFFFF')
+    ctx.fillText(name, 15 + c, 70 + c)
+    ctx.setFont(LANDING_FONTS.small)
+    ctx.setFillStyle(GREY)
+    ctx.fillText(t(card.post), 32 * [...name].length + 5 + c, 70 + c)
+    ctx.setFont(LANDING_FONTS.line)
+    ctx.fillText('电话：' + (t(card.mobile) || '暂无手机号'), 15 + c, 126 + c)
+    const cut = [...address].slice(0, LANDING_ADDRESS_CHARS).join('')
+    drawText(ctx, '地址：' + (cut || '暂无地址'), 15 + c, 149 + c, w - 2 * c)
+    const code = t(card.universeCode)
+    drawText(ctx, code ? '宇宙码' + code : '暂无宇宙码', 15 + c, 172 + c, w - 2 * c)
+    ctx.draw()
+    return await exportShare(canvas, 'mycanvas')
   } catch {
     return null
   }

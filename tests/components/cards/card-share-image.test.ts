@@ -14,7 +14,7 @@ vi.mock('@/platform/canvas', async (orig) => ({ ...(await orig<object>()), prelo
 import { canvasLog, type TextOp } from '@/platform/canvas'
 import { canvasToTempFilePath } from '@/platform/canvas-export'
 import { wrapLines } from '@/platform/canvas-text'
-import { drawCardShareImage, shareBg, shareButton } from '@/components/cards/card-share-image'
+import { drawCardShareImage, drawLandingShareImage, landingPanel, shareBg, shareButton } from '@/components/cards/card-share-image'
 
 // bg 690 × 400 → the card is 345 × 200 and the margin c is 15.
 const c = 15
@@ -30,6 +30,7 @@ async function texts(over: Record<string, unknown>) {
 beforeEach(() => {
   sizes.set(shareBg(), { width: 690, height: 400 })
   sizes.set(shareButton(), { width: 300, height: 60 })
+  sizes.set(landingPanel(), { width: 690, height: 400 })
 })
 
 describe('card share picture', () => {
@@ -68,6 +69,43 @@ describe('card share picture', () => {
     canvasLog.frames.length = 0
     expect(await drawCardShareImage(null, card, async () => undefined)).toBeNull()
     expect(canvasLog.frames).toEqual([])
+  })
+})
+
+describe('the share landing\'s picture', () => {
+  const address = '浙江省杭州市西湖区文三路九十号东方通信科技园区八号楼'
+  async function landing(over: Record<string, unknown>, addr = address) {
+    canvasLog.frames.length = 0
+    const path = await drawLandingShareImage(null, { ...card, universeCode: 'AB12CD34', ...over }, addr)
+    const ops = canvasLog.frames.at(-1) ?? []
+    return { path, ops, texts: ops.filter((o): o is TextOp => 'text' in o).map((o) => String(o.text)) }
+  }
+
+  it('cuts the address to 22 characters, prints the code and never an e-mail line', async () => {
+    const { path, texts: drawn, ops } = await landing({})
+    expect(path).toBe('blob:share')
+    expect(ops[1]).toMatchObject({ src: landingPanel(), x: c, y: c, width: 345, height: 200 })
+    const addressText = drawn.slice(drawn.findIndex((t) => t.startsWith('地址：')), drawn.findIndex((t) => t.startsWith('宇宙码'))).join('')
+    expect(addressText).toBe('地址：' + [...address].slice(0, 22).join(''))
+    expect(drawn).toContain('宇宙码AB12CD34')
+    expect(drawn.some((t) => t.startsWith('邮箱'))).toBe(false)
+    expect(ops.some((o) => 'src' in o && o.src === shareButton())).toBe(false)
+  })
+
+  it.each([
+    ['without a code', { universeCode: '' }, '暂无宇宙码'],
+    ['without a number', { mobile: null }, '电话：暂无手机号'],
+    ['without an address', {}, '地址：暂无地址'],
+  ])('draws the placeholder %s', async (_, over, line) => {
+    const { texts: drawn } = await landing(over, line === '地址：暂无地址' ? '' : address)
+    expect(drawn).toContain(line)
+  })
+
+  it('puts the post of a card without a name at 32 × 4 + 5 + c', async () => {
+    const { ops } = await landing({ realName: '' })
+    const texts = ops.filter((o): o is TextOp => 'text' in o)
+    expect(texts.find((o) => o.text === '微信用户')).toMatchObject({ x: 15 + c, y: 70 + c })
+    expect(texts.find((o) => o.text === '总经理')).toMatchObject({ x: 32 * 4 + 5 + c, y: 70 + c })
   })
 })
 

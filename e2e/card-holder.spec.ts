@@ -1,0 +1,83 @@
+import { test, expect } from '@playwright/test'
+import fs from 'node:fs'
+import { signIn, openFresh, activePage } from './support'
+
+const shots = 'test-results/card-holder'
+
+test('a shared card is saved, grouped with a contact, opened from the group and moved out; its owner sees the visit', async ({ page, request }) => {
+  // A (王建国) shares the own card from the secretary tab.
+  await signIn(page, request, '13800000003')
+  await openFresh(page, '/pages/secretary')
+  await expect(activePage(page).getByTestId('card-face')).toContainText('王建国')
+  const payload = await page.evaluate(() => (window as any).__lc.sharePayload())
+  expect(payload.path).toMatch(/^\/pages\/module\/cards\/share\?toUserId=\d+&type=3&userId=\d+&isShare=1$/)
+
+  // B (李晓梅) opens the link and saves the card.
+  await signIn(page, request, '13800000004')
+  await openFresh(page, payload.path)
+  const landing = activePage(page)
+  await expect(landing.getByTestId('panel')).toContainText('王建国')
+  await expect(landing.getByTestId('panel')).toContainText('邮箱：wang.jianguo@example.com')
+  await expect(landing.getByRole('button', { name: '进入元宇宙官网' })).toBeVisible()
+  await expect.poll(() => landing.locator('#mycanvas').evaluate((c) => (c as HTMLCanvasElement).width)).toBeGreaterThan(0)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${shots}/1-landing.png` })
+  const picture = await landing.locator('#mycanvas').evaluate((c) => (c as HTMLCanvasElement).toDataURL('image/png'))
+  fs.mkdirSync(shots, { recursive: true })
+  fs.writeFileSync(`${shots}/2-landing-picture.png`, Buffer.from(picture.split(',')[1], 'base64'))
+
+  await landing.getByTestId('save-share').click()
+  await expect(page).toHaveURL(/#\/pages\/module\/cards\/contacts\?/)
+  const holder = activePage(page)
+  await expect(holder.getByTestId('card-row').filter({ hasText: '王建国' })).toBeVisible()
+  await expect(holder.getByTestId('card-num')).toHaveText(/^\d+个人脉及联系人$/)
+  await page.screenshot({ path: `${shots}/3-holder.png` })
+
+  // A new group of A and a seeded contact.
+  await holder.getByRole('tab', { name: '我的分组' }).click()
+  await holder.getByTestId('new-group').click()
+  const group = activePage(page)
+  await expect(group.getByRole('button', { name: '解 散' })).toHaveCount(0)
+  await group.getByTestId('group-name').fill('客户')
+  await group.getByTestId('add-cards').click()
+  const add = activePage(page)
+  await add.getByTestId('pick-row').filter({ hasText: '王建国' }).click()
+  await add.getByTestId('pick-row').filter({ hasText: '张伟' }).click()
+  await page.screenshot({ path: `${shots}/3b-add.png` })
+  await add.getByTestId('add-done').click()
+  await expect(page).toHaveURL(/#\/pages\/module\/cards\/group\?/)
+  await expect(group.getByTestId('card-row')).toHaveCount(2)
+  await page.screenshot({ path: `${shots}/3c-group.png` })
+
+  // A opened from the group and moved out of it.
+  await group.getByTestId('card-row').filter({ hasText: '王建国' }).locator('.card-row').click()
+  const detail = activePage(page)
+  await expect(detail.getByTestId('card-face')).toContainText('青禾食品有限公司')
+  await expect(detail.getByTestId('company')).toContainText('公司官网')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${shots}/4-detail.png` })
+  await detail.getByRole('button', { name: '移出分组' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/#\/pages\/module\/cards\/group\?/)
+  await expect(group.getByTestId('card-row')).toHaveCount(1)
+  await expect(group.getByTestId('card-row')).toContainText('张伟')
+  await group.getByTestId('save-group').click()
+  await expect(page).toHaveURL(/#\/pages\/module\/cards\/contacts\?/)
+  await expect(holder.getByTestId('group-row').filter({ hasText: '客户（1）' })).toBeVisible()
+  await page.screenshot({ path: `${shots}/5-groups.png` })
+
+  // Opened from a list of people, the card lists people one may know, without A and the held ones.
+  const owner = new URLSearchParams(payload.path.split('?')[1]).get('toUserId')
+  await openFresh(page, `/pages/module/cards/detail?toUserId=${owner}&type=2`)
+  const people = activePage(page)
+  await expect(people.getByTestId('may-row').first()).toBeVisible()
+  await expect(people.getByTestId('may-row').filter({ hasText: '王建国' })).toHaveCount(0)
+  await expect(people.getByText('已存入名片夹')).toBeVisible()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${shots}/6-detail-people.png` })
+
+  // A sees B among the visitors.
+  await signIn(page, request, '13800000003')
+  await openFresh(page, '/pages/module/cards/statistics')
+  await expect(activePage(page).getByTestId('visit-row').filter({ hasText: '李晓梅' })).toBeVisible()
+})
