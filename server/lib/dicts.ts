@@ -1,11 +1,6 @@
 // The server's dictionaries (`getAllDicts`): rows of one dictionary type, in their order.
 
-export interface DictVo {
-  dictType: string
-  dictLabel: string
-  dictValue: string
-  dictSort: number
-}
+import type { DictVo } from '../../src/common/records'
 
 const entries: Record<string, readonly string[]> = {
   user_degree: ['不限', '初中及以下', '高中', '中专/中技', '大专', '本科', '硕士', '博士'],
