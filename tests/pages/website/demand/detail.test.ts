@@ -42,6 +42,7 @@ beforeEach(() => {
   state.user_id = 2
   for (const g of Object.values(api)) for (const fn of Object.values(g)) (fn as any).mockReset()
   api.comments.findCommentsList.mockImplementation(() => ok({ list: { list: [] }, count: 0 }))
+  api.video.thumbsNews.mockImplementation(() => ok(true))
   feedbackLog.toasts.length = 0
 })
 afterEach(() => vi.useRealTimers())
