@@ -21,6 +21,12 @@ const contrastExempt: string[] = [
   '.info-write__change',
   // The editors' "保存".
   '.rich-editor__btn--save',
+  // The accent orange of a post's salary and of the supply-and-demand buttons.
+  '.dm-head__salary',
+  '.dl-publish',
+  '.dr-submit',
+  '.dn-submit',
+  '.dd-foot__main',
   // "下一步" in its inactive look while no type is chosen: an inactive control, which the
   // contrast rule does not cover.
   '.selective-type__next--off',
@@ -112,4 +118,19 @@ test('the content previews and the brand editor', async ({ page, request }) => {
   await openFresh(page, `/pages/module/website/brand/editor?item=${encodeURIComponent(JSON.stringify('<p>故事</p>'))}&type=1`)
   await expect(activePage(page).locator('.ql-editor')).toContainText('故事')
   await expectClean(page, 'brand editor')
+})
+
+test('the supply-and-demand list, detail and publishing', async ({ page, request }) => {
+  await signIn(page, request, '13800000001')
+  await openFresh(page, '/pages/module/website/demand/list?companyId=1')
+  await expect(activePage(page).getByTestId('demand-row').first()).toBeVisible()
+  await expectClean(page, 'demand list')
+
+  await activePage(page).locator('.dm-head__title').first().click()
+  await expect(activePage(page).locator('.dd-title')).toBeVisible()
+  await expectClean(page, 'demand detail')
+
+  await openFresh(page, '/pages/module/website/demand/release/release')
+  await expect(activePage(page).getByTestId('demand-submit')).toBeVisible()
+  await expectClean(page, 'demand publishing')
 })
