@@ -25,7 +25,6 @@ const contrastExempt: string[] = [
   '.dm-head__salary',
   '.dl-publish',
   '.dr-submit',
-  '.dn-submit',
   '.dd-foot__main',
   // "下一步" in its inactive look while no type is chosen: an inactive control, which the
   // contrast rule does not cover.

@@ -7,6 +7,7 @@ import { requireManagerOf, requireOwnCompany } from './access'
 import { awardCredits } from './credits'
 import { applyViewer, findNews, insertNews, NEWS_SELECT, ownedItem, toNewsVo, type NewsJoinedRow } from './news'
 import { CreditsAction, DemandTag, NewsType } from '../../src/common/codes'
+import type { DemandDraft } from '../../src/common/records'
 
 /**
  * Page of the shown items of one type of an association's admitted members, newest first,
@@ -45,20 +46,8 @@ export function hideFromPool(ctx: HandlerContext, id: number): void {
   ctx.db.prepare('INSERT OR IGNORE INTO association_hidden_news (association_id, news_id, create_time) VALUES (?, ?, ?)').run(company.id, id, now())
 }
 
-/** What `addSupply` stores of a post, already read and checked. */
-export interface SupplyInput {
-  title: string
-  demandType: number
-  demandTags: number
-  endTime: string
-  realName: string
-  mobile: string
-  content: string
-  workExperience: string
-  education: string
-  salary: string
-  capacityStart: string
-  capacityEnd: string
+/** What `addSupply` stores of a post, already read: the draft's fields and the cover pictures. */
+export interface SupplyInput extends DemandDraft {
   /** The cover pictures; undefined when the request sent none (a talent post from step one). */
   carousel: string[] | undefined
   /** The edited post's content key, or null for a new post. */

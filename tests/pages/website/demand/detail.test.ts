@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { resetShell, getCurrentPages, pageReady, reLaunch, navigateTo, runHook } from '@/shell/stack'
+import { resetShell, getCurrentPages, runHook } from '@/shell/stack'
 import { resetStore, state } from '@/store'
 import { feedbackLog } from '@/platform/feedback'
 
@@ -17,23 +17,12 @@ vi.mock('@/common/api', () => ({ api }))
 
 import Detail from '@/pages/module/website/demand/detail.vue'
 import { talentLine } from '@/components/demand/detail'
-import { ok, failed, settle } from '../home/open'
-import { mount } from '@vue/test-utils'
-import { PAGE_ENTRY } from '@/shell/hooks'
+import { ok, failed, settle, openAlone } from '../home/open'
 
 const URL = '/pages/module/website/demand/detail?id=7&newsId=500007'
 const talentPost = { id: 7, newsId: 500007, title: '招聘工程师', demandTags: 2, demandType: 2, city: '杭州市', district: '', education: '本科', workExperience: '3-5年', salary: '15-25K', companyId: 1, mobile: '0571' }
 
-async function open(url = URL) {
-  const pages = getCurrentPages()
-  if (!pages.length) await reLaunch(url)
-  else await navigateTo(url)
-  const entry = getCurrentPages().at(-1)!
-  const w = mount(Detail, { global: { provide: { [PAGE_ENTRY as symbol]: entry }, stubs: { Call: true, ComInfo: true } }, attachTo: document.body })
-  pageReady(entry, w.vm)
-  await settle()
-  return w
-}
+const open = () => openAlone(URL, Detail, { Call: true, ComInfo: true })
 
 beforeEach(() => {
   vi.useFakeTimers()

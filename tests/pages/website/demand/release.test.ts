@@ -19,9 +19,8 @@ import StepOne from '@/pages/module/website/demand/release/release.vue'
 import StepTwo from '@/pages/module/website/demand/release/next-steop.vue'
 import { formCheck, type DemandForm } from '@/components/demand/release'
 import { putHandoff, takeHandoff } from '@/common/handoff'
-import { ok, failed, settle } from '../home/open'
-import { mount } from '@vue/test-utils'
-import { PAGE_ENTRY } from '@/shell/hooks'
+import { ok, failed, settle, openAlone } from '../home/open'
+import { openPage } from '../../auth/open-page'
 
 const LIST = '/pages/module/website/demand/list'
 const ONE = '/pages/module/website/demand/release/release'
@@ -60,16 +59,6 @@ describe('the checks of step one, in order', () => {
   })
 })
 
-/** Mounts `page` for the top entry of the stack. */
-async function mountTop(page: any) {
-  const pages = getCurrentPages()
-  const entry = pages[pages.length - 1]
-  const w = mount(page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } }, attachTo: document.body })
-  pageReady(entry, w.vm)
-  await settle()
-  return w
-}
-
 /** The list page beneath, as the publisher sees it: its reset is recorded in order. */
 function fakeList() {
   const log: string[] = []
@@ -104,8 +93,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('step one', () => {
   it('starts a new post as 找投资 and 提供 with the signed-in contact, and hands a draft, not JSON, to step two', async () => {
-    await reLaunch(ONE)
-    const w = await mountTop(StepOne)
+    const w = await openAlone(ONE, StepOne)
     expect(w.find('[data-test="demand-classify"][aria-checked="true"]').text()).toBe('找投资')
     expect(w.find('[data-test="demand-direction"][aria-checked="true"]').text()).toBe('提供')
     expect((w.find('[data-test="demand-name"]').element as HTMLInputElement).value).toBe('陈志远')
@@ -131,8 +119,7 @@ describe('step one', () => {
     )
     await reLaunch(LIST)
     const log = fakeList()
-    await navigateTo(`${ONE}?id=14&newsId=500014`)
-    const w = await mountTop(StepOne)
+    const w = await openPage(`${ONE}?id=14&newsId=500014`, StepOne)
     expect(w.find('[data-test="demand-classify"][aria-checked="true"]').exists()).toBe(false)
     expect(w.find('[data-test="demand-submit"]').text()).toBe('发布')
     let answer: (v: unknown) => void = () => undefined
@@ -154,8 +141,7 @@ describe('step one', () => {
 
   it('keeps the form after a refused publish, and the button answers again', async () => {
     api.news.getContentByIdAndType.mockImplementation(() => ok({ dwInfoVo: { title: '招聘', demandType: 2, demandTags: 2, userName: '周', mobile: '1', workExperience: '1', education: '1', salary: '1' } }))
-    await reLaunch(`${ONE}?id=14&newsId=500014`)
-    const w = await mountTop(StepOne)
+    const w = await openAlone(`${ONE}?id=14&newsId=500014`, StepOne)
     api.news.addSupply.mockImplementationOnce(() => failed('只有本企业管理员可以管理该内容')).mockImplementationOnce(() => ok({}))
     await w.find('[data-test="demand-submit"]').trigger('click')
     await settle()
@@ -174,8 +160,7 @@ describe('step two', () => {
     const log = fakeList()
     await navigateTo(ONE)
     pageReady(getCurrentPages().at(-1)!, {})
-    await navigateTo(`${TWO}?draft=${putHandoff(draft)}&id=&newsId=null`)
-    const w = await mountTop(StepTwo)
+    const w = await openPage(`${TWO}?draft=${putHandoff(draft)}&id=&newsId=null`, StepTwo)
     ;(w.vm as any).$.setupState.imgList = ['/a.webp', '/b.webp']
     api.news.addSupply.mockImplementation(() => ok({ id: 1, newsId: 500001 }))
     await w.find('[data-test="demand-publish2"]').trigger('click')
@@ -186,8 +171,7 @@ describe('step two', () => {
   })
 
   it('with 无图 publishes an empty carousel; an emptied title stops it', async () => {
-    await reLaunch(`${TWO}?draft=${putHandoff(draft)}&id=&newsId=null`)
-    const w = await mountTop(StepTwo)
+    const w = await openAlone(`${TWO}?draft=${putHandoff(draft)}&id=&newsId=null`, StepTwo)
     ;(w.vm as any).$.setupState.imgList = ['/a.webp']
     await w.findAll('[data-test="demand-cover-mode"]')[2].trigger('click')
     expect(w.find('[data-test="demand-add-picture"]').exists()).toBe(false)
@@ -205,8 +189,7 @@ describe('step two', () => {
   })
 
   it('returns to step one with a toast when the draft is gone', async () => {
-    await reLaunch(`${TWO}?draft=gone&id=14&newsId=500014`)
-    await mountTop(StepTwo)
+    await openAlone(`${TWO}?draft=gone&id=14&newsId=500014`, StepTwo)
     expect(feedbackLog.toasts).toEqual(['内容已失效，请重新填写'])
     expect(redirect).toHaveBeenCalledWith(`${ONE}?id=14&newsId=500014`)
     expect(api.news.getContentByIdAndType).not.toHaveBeenCalled()
