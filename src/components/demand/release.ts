@@ -1,8 +1,11 @@
 // Publishing a supply-and-demand post in two steps: the form's checks per tag, the draft that
 // step one hands to step two, the `addSupply` body, and what follows a publish when the list
 // lies beneath.
+import type { Ref } from 'vue'
+import { api } from '@/common/api'
 import { DemandTag, newsKey } from '@/common/codes'
 import type { DemandDraft } from '@/common/records'
+import { hideLoading, showFailure, showLoading } from '@/common/toast'
 import { navigateBack, pageBeneath } from '@/shell'
 
 export const LIST_ROUTE = '/pages/module/website/demand/list'
@@ -81,6 +84,26 @@ export function supplyBody(draft: DemandDraft, newsId: unknown, carousel?: strin
   const body: Record<string, unknown> = { ...draft, id: newsKey(newsId) }
   if (carousel) body.carousel = carousel.join(',')
   return body
+}
+
+/**
+ * Sends `addSupply` under "发布中..." while `busy` holds further taps off; true when it went
+ * through. A refusal shows its `msg` and frees the button; after success it stays held, so one
+ * post is not published twice.
+ */
+export async function sendSupply(body: Record<string, unknown>, busy: Ref<boolean>): Promise<boolean> {
+  busy.value = true
+  showLoading('发布中...')
+  try {
+    await api.news.addSupply(body)
+  } catch (e) {
+    hideLoading()
+    showFailure(e)
+    busy.value = false
+    return false
+  }
+  hideLoading()
+  return true
 }
 
 /** The members of the list page that a publish resets. */
