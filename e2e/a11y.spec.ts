@@ -21,6 +21,11 @@ const contrastExempt: string[] = [
   '.info-write__change',
   // The editors' "保存".
   '.rich-editor__btn--save',
+  // The accent orange of a post's salary and of the supply-and-demand buttons.
+  '.dm-head__salary',
+  '.dl-publish',
+  '.dr-submit',
+  '.dd-foot__main',
   // "下一步" in its inactive look while no type is chosen: an inactive control, which the
   // contrast rule does not cover.
   '.selective-type__next--off',
@@ -162,4 +167,19 @@ test('the card holder, a group, the add page, a card\'s detail and the share lan
   await openFresh(page, `/pages/module/cards/share?toUserId=${other}&type=3&userId=${me.userId}&isShare=1`)
   await expect(activePage(page).getByTestId('panel')).not.toContainText(/^\s*电话：\s*地址：\s*$/)
   await expectClean(page, 'card share landing')
+})
+
+test('the supply-and-demand list, detail and publishing', async ({ page, request }) => {
+  await signIn(page, request, '13800000001')
+  await openFresh(page, '/pages/module/website/demand/list?companyId=1')
+  await expect(activePage(page).getByTestId('demand-row').first()).toBeVisible()
+  await expectClean(page, 'demand list')
+
+  await activePage(page).locator('.dm-head__title').first().click()
+  await expect(activePage(page).locator('.dd-title')).toBeVisible()
+  await expectClean(page, 'demand detail')
+
+  await openFresh(page, '/pages/module/website/demand/release/release')
+  await expect(activePage(page).getByTestId('demand-submit')).toBeVisible()
+  await expectClean(page, 'demand publishing')
 })

@@ -12,6 +12,7 @@ import { phoneFor } from './phone'
 import { requireManagerOf } from './access'
 import { awardCredits } from './credits'
 import { getCompany, updateCompany } from './companies'
+import { hasDelivered } from './demands'
 import { BrandText, CreditsAction, NewsLogType, NewsType, PromotionType, readAsType } from '../../src/common/codes'
 
 export { NewsType }
@@ -149,6 +150,8 @@ export function toNewsVo(row: NewsJoinedRow, { at = new Date(), contact = true }
   }
   // A supply-and-demand post's contact name is written as `realName` and read as `userName`.
   if (row.type === NewsType.demand && data.realName) vo.userName = data.realName
+  // A post's contact number is the one its author wrote into it, never the account's own.
+  if (row.type === NewsType.demand) vo.mobile = typeof data.mobile === 'string' ? data.mobile : ''
   if (!contact) {
     delete vo.mobile
     delete vo.email
@@ -316,7 +319,8 @@ export function contentDetail(db: Db, q: DetailQuery, viewerId: number | null, c
       .all(row.type, row.id, row.company_id) as NewsJoinedRow[]
   ).map((r) => toNewsVo(r, { at, contact: false }))
   applyViewer(db, [item, ...related], viewerId)
-  return { dwInfoVo: item, list: related, ads: { adImgs: '/assets/imgs/demo/banner-2.webp', adUrl: '/pages/website' }, isSend: 0 }
+  const isSend = hasDelivered(db, viewerId, row.id) ? 1 : 0
+  return { dwInfoVo: item, list: related, ads: { adImgs: '/assets/imgs/demo/banner-2.webp', adUrl: '/pages/website' }, isSend }
 }
 
 export interface ListFilters {

@@ -10,7 +10,7 @@ const NEWS_TYPES = Object.values(NewsType) as number[]
 const badType = '内容类型不正确'
 
 /** A content key that may come as "null" (a new item): null then. */
-const contentKey: Reader<number | null> = (v, field) => (newsKey(v) === null ? null : id()(v, field))
+export const contentKey: Reader<number | null> = (v, field) => (newsKey(v) === null ? null : id()(v, field))
 
 const detailInput = { id: id({ required: '缺少内容' }), newsId: contentKey, type: code(NEWS_TYPES, badType, 0 as number) }
 const listInput = {

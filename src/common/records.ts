@@ -308,3 +308,31 @@ export interface CardGroupVo {
   name: string
   counts: number
 }
+
+// --- Supply-and-demand publishing ---------------------------------------------------------
+
+/** What step one of publishing a supply-and-demand post hands to step two, in this order. */
+export interface DemandDraft {
+  title: string
+  /** `DemandDirection`: the chosen direction's position + 1. */
+  demandType: number
+  /** `DemandTag`. */
+  demandTags: number
+  endTime: string
+  realName: string
+  mobile: string
+  content: string
+  workExperience: string
+  education: string
+  salary: string
+  capacityStart: string
+  capacityEnd: string
+}
+
+/** A row of a server dictionary (`getAllDicts`). */
+export interface DictVo {
+  dictType?: string
+  dictLabel?: string
+  dictValue: string
+  dictSort?: number
+}

@@ -1,0 +1,113 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { resetShell, getCurrentPages, runHook } from '@/shell/stack'
+import { resetStore, state } from '@/store'
+import { feedbackLog } from '@/platform/feedback'
+
+const { api } = vi.hoisted(() => ({
+  api: {
+    news: { getContentByIdAndType: vi.fn() },
+    comments: { findCommentsList: vi.fn(), addComments: vi.fn() },
+    video: { thumbsNews: vi.fn() },
+    resume: { sendResume: vi.fn() },
+    company: { subscribeCompany: vi.fn(), cancelSubscribeCompany: vi.fn() },
+    newsLog: { getCreditsNum: vi.fn() },
+  },
+}))
+vi.mock('@/common/api', () => ({ api }))
+
+import Detail from '@/pages/module/website/demand/detail.vue'
+import { talentLine } from '@/components/demand/detail'
+import { ok, failed, settle, openAlone } from '../home/open'
+
+const URL = '/pages/module/website/demand/detail?id=7&newsId=500007'
+const talentPost = { id: 7, newsId: 500007, title: '招聘工程师', demandTags: 2, demandType: 2, city: '杭州市', district: '', education: '本科', workExperience: '3-5年', salary: '15-25K', companyId: 1, mobile: '0571' }
+
+const open = () => openAlone(URL, Detail, { Call: true, ComInfo: true })
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  resetShell()
+  resetStore()
+  state.user_id = 2
+  for (const g of Object.values(api)) for (const fn of Object.values(g)) (fn as any).mockReset()
+  api.comments.findCommentsList.mockImplementation(() => ok({ list: { list: [] }, count: 0 }))
+  api.video.thumbsNews.mockImplementation(() => ok(true))
+  feedbackLog.toasts.length = 0
+})
+afterEach(() => vi.useRealTimers())
+
+describe('the job facts of a talent post', () => {
+  it.each([
+    [{ city: '杭州市', district: '滨江区', education: '本科', workExperience: '3-5年' }, '杭州市 - 滨江区/本科/3-5年'],
+    [{ city: '', district: '滨江区', education: '本科', workExperience: '' }, '本科'],
+    [{ city: '湖州市', district: '', education: '', workExperience: '1-3年' }, '湖州市/1-3年'],
+  ])('%o reads %s', (post, line) => {
+    expect(talentLine(post)).toBe(line)
+  })
+})
+
+describe('the supply-and-demand detail', () => {
+  it('asks for the post with the viewer, and names an untitled post 暂无标题 on screen and in the share', async () => {
+    api.news.getContentByIdAndType.mockImplementation(() => ok({ dwInfoVo: { id: 7, newsId: 500007, title: '', demandTags: 3, carousel: '/a.webp,/b.webp', content: '<p>正文</p>' }, isSend: 0 }))
+    const w = await open()
+    expect(api.news.getContentByIdAndType).toHaveBeenCalledWith({ newsId: '500007', id: '7', type: 6, userId: 2 })
+    expect(w.find('.dd-title').text()).toBe('暂无标题')
+    expect(w.find('[data-test="html-view"]').text()).toBe('正文')
+    expect(runHook(getCurrentPages().at(-1)!, 'shareAppMessage', { from: 'menu' })).toMatchObject({ title: '暂无标题', imageUrl: '/a.webp' })
+    expect(w.find('[data-test="demand-deliver"]').exists()).toBe(false)
+  })
+
+  it('focuses the comment input when the empty comment list is tapped', async () => {
+    api.news.getContentByIdAndType.mockImplementation(() => ok({ dwInfoVo: { id: 7, newsId: 500007, title: '帖子', demandTags: 3 }, isSend: 0 }))
+    const w = await open()
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    await w.find('.comment-list__empty').trigger('click')
+    await settle()
+    expect(document.activeElement).toBe(w.find('[data-test="comment-input"]').element)
+  })
+
+  it('delivers the résumé once: a second tap in flight is ignored, and the post read again shows 联系TA', async () => {
+    api.news.getContentByIdAndType.mockImplementationOnce(() => ok({ dwInfoVo: talentPost, isSend: 0 }))
+    api.news.getContentByIdAndType.mockImplementationOnce(() => ok({ dwInfoVo: talentPost, isSend: 1 }))
+    let answer: (v: unknown) => void = () => undefined
+    api.resume.sendResume.mockImplementation(() => new Promise((r) => (answer = r)))
+    const w = await open()
+    expect(w.find('[data-test="demand-facts"]').text()).toBe('杭州市/本科/3-5年')
+    expect(w.find('.comment-list').exists()).toBe(false)
+    await w.find('[data-test="demand-deliver"]').trigger('click')
+    await w.find('[data-test="demand-deliver"]').trigger('click')
+    expect(feedbackLog.loading).toBe('投递中')
+    expect(api.resume.sendResume).toHaveBeenCalledTimes(1)
+    expect(api.resume.sendResume).toHaveBeenCalledWith({ resourceId: '7' })
+    answer({ code: 200, msg: '', data: true })
+    await settle()
+    expect(feedbackLog.toasts).toContain('投递成功，快去联系他吧')
+    await w.find('[data-test="demand-deliver"]').trigger('click')
+    expect(api.resume.sendResume).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(api.news.getContentByIdAndType).toHaveBeenCalledTimes(2)
+    expect(w.find('[data-test="demand-deliver"]').exists()).toBe(false)
+    expect(w.find('[data-test="demand-contact"]').text()).toContain('联系TA')
+  })
+
+  it('shows a refused delivery and lets the button answer again', async () => {
+    api.news.getContentByIdAndType.mockImplementation(() => ok({ dwInfoVo: talentPost, isSend: 0 }))
+    api.resume.sendResume.mockImplementation(() => failed('您还没有填写简历，请先完善简历'))
+    const w = await open()
+    await w.find('[data-test="demand-deliver"]').trigger('click')
+    await settle()
+    expect(feedbackLog.toasts).toContain('您还没有填写简历，请先完善简历')
+    await w.find('[data-test="demand-deliver"]').trigger('click')
+    expect(api.resume.sendResume).toHaveBeenCalledTimes(2)
+  })
+
+  it('shows nothing but the failure for a post that cannot be read', async () => {
+    api.news.getContentByIdAndType.mockImplementation(() => failed('该内容不存在或已删除'))
+    const w = await open()
+    await settle()
+    expect(feedbackLog.toasts).toEqual(['该内容不存在或已删除'])
+    expect(w.find('.dd-body').exists()).toBe(false)
+  })
+})
