@@ -78,8 +78,8 @@ export function seed(db: Db): void {
   const addUser = db.prepare(`INSERT INTO users (mobile, nick_name, real_name, avatar, is_first, data, create_time) VALUES (?, ?, ?, ?, 0, ?, ?)`)
   const members: number[] = []
   for (const [mobile, nick, real, avatar, post] of [
-    ['13900000021', '小周', '周敏', img('avatar-2'), '市场专员'],
-    ['13900000022', '阿杰', '吴杰', '', ''],
+    ['13900000031', '小周', '周敏', img('avatar-2'), '市场专员'],
+    ['13900000032', '阿杰', '吴杰', '', ''],
   ] as const) {
     const id = Number(addUser.run(mobile, nick, real, avatar, JSON.stringify(post ? { post } : {}), stamp(60 * DAY)).lastInsertRowid)
     addMember(db, qinghe, id, 0)
