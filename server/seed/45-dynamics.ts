@@ -99,7 +99,7 @@ export function seed(db: Db): void {
       content: html ? `<p>${title}。</p><p><img src="${covers[(i + 1) % 12]}" alt=""></p><p>详情请关注青禾食品官网。</p>` : blocks(`${title}。`, '青禾食品将持续为消费者带来安全、健康的好产品。'),
       isApp: html ? 0 : 1,
       browseNum: 30 + i * 13,
-      sort: i === 1 ? 1 : 0,
+      sort: i === 0 ? 1 : 0,
       createTime: stamp((i + 1) * 9 * HOUR),
     })
   })
@@ -118,7 +118,7 @@ export function seed(db: Db): void {
     })
   })
 
-  // The newest headline's thread: twelve comments, the first with replies beyond the two shown.
+  // The newest (pinned) headline's thread: twelve comments, the first with replies beyond the two shown.
   const item = db.prepare('SELECT id FROM news WHERE company_id = ? AND type = ? ORDER BY create_time DESC, id DESC LIMIT 1').get(qinghe, NewsType.headline) as { id: number }
   const readers = ['13800000001', '13800000002', '13800000004', '13800000005'].map((m) => userId(db, m)).filter((v): v is number => v !== null)
   const add = db.prepare('INSERT INTO comments (type, resource_id, user_id, comments_id, to_user_id, reply_id, content, create_time) VALUES (?, ?, ?, ?, ?, 0, ?, ?)')
