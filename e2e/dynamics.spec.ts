@@ -25,6 +25,7 @@ test('a reader pages the headlines, opens one, comments, replies and likes', asy
   await list.getByRole('tab', { name: '动态' }).click()
   const dynamics = list.getByTestId('panel-dynamics')
   await expect(dynamics.getByTestId('dynamic-row')).toHaveCount(10)
+  await expect(dynamics.getByTestId('dynamic-row').first()).toBeInViewport()
   await expect(dynamics.getByTestId('add-friend').first()).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('dynamic-panel.png') })
 
@@ -33,6 +34,7 @@ test('a reader pages the headlines, opens one, comments, replies and likes', asy
   await panel.getByTestId('headline-row').first().click()
   const detail = activePage(page)
   await expect(detail.getByTestId('news-body')).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('headline-top.png') })
   await expect(detail).toContainText('声明：')
   await expect(detail.locator('.comment-list__item')).toHaveCount(10)
   await expect(detail).toContainText('展开更多回复')
