@@ -103,7 +103,7 @@ describe('the headline and dynamic list', () => {
     api.news.newsListByType.mockImplementation((a: any) => page(a.type === 3 ? [headline(1)] : [dyn(1), dyn(2, { companyId: 8 })]))
     signedIn(7, 1)
     const boss = await openAlone(`${LIST}?companyId=7`, List, stubs)
-    expect(boss.findAll('.headline-row__more')).toHaveLength(1)
+    expect(boss.findAll('[data-test="headline-row"] .row-more')).toHaveLength(1)
     // Only the rows of the manager's own company.
     expect(boss.findAll('[data-test="dynamic-more"]')).toHaveLength(1)
     expect(boss.find('[data-test="release"]').exists()).toBe(true)
@@ -119,7 +119,7 @@ describe('the headline and dynamic list', () => {
     resetShell()
     signedIn(7, 0)
     const member = await openAlone(`${LIST}?companyId=7`, List, stubs)
-    expect(member.findAll('.headline-row__more')).toHaveLength(0)
+    expect(member.findAll('[data-test="headline-row"] .row-more')).toHaveLength(0)
     expect(member.findAll('[data-test="dynamic-more"]')).toHaveLength(0)
     expect(member.find('[data-test="release"]').exists()).toBe(false)
     member.vm.typeIdx = 1
