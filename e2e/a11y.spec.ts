@@ -33,6 +33,10 @@ const contrastExempt: string[] = [
   '.lc-tabbar__item.is-selected',
   '.card-home .add',
   '.edit .add',
+  // The accent orange under white text: the dynamics list's and the publisher's "发布", the headline's "关注".
+  '.dyn-list__release',
+  '.dyn-release__send',
+  '.news-detail__follow',
   // The visitor records' white title over the header picture.
   '.statistics .page-custom__bar',
 ]
@@ -182,4 +186,30 @@ test('the supply-and-demand list, detail and publishing', async ({ page, request
   await openFresh(page, '/pages/module/website/demand/release/release')
   await expect(activePage(page).getByTestId('demand-submit')).toBeVisible()
   await expectClean(page, 'demand publishing')
+})
+
+test('the headline and dynamic list, both details and the dynamic publisher', async ({ page, request }) => {
+  const reader = await signIn(page, request, '13800000002')
+  const found = await (await request.get('api/wxapp/company/getCompanyByName', { params: { companyName: '青禾食品有限公司' }, headers: { authorization: reader.token } })).json()
+  const qinghe = found.data.companyList[0].id as number
+  await openFresh(page, `/pages/module/website/dynamic/list?companyId=${qinghe}`)
+  await expect(activePage(page).getByTestId('headline-row').first()).toBeVisible()
+  await expectClean(page, 'headline panel')
+  await activePage(page).getByRole('tab', { name: '动态' }).click()
+  await expect(activePage(page).getByTestId('dynamic-row').first()).toBeInViewport()
+  await expectClean(page, 'dynamic panel')
+
+  await activePage(page).getByTestId('dynamic-row').first().locator('.dyn-row__text').click()
+  await expect(activePage(page).getByTestId('dynamic-author')).toBeVisible()
+  await expectClean(page, 'dynamic detail')
+
+  await openFresh(page, `/pages/module/website/dynamic/list?companyId=${qinghe}`)
+  await activePage(page).getByTestId('headline-row').first().click()
+  await expect(activePage(page).getByTestId('news-body')).toBeVisible()
+  await expectClean(page, 'headline detail')
+
+  await signIn(page, request, '13800000003')
+  await openFresh(page, '/pages/module/website/dynamic/release/release')
+  await expect(activePage(page).getByTestId('publish')).toBeVisible()
+  await expectClean(page, 'dynamic publisher')
 })

@@ -358,6 +358,25 @@ export function listByType(db: Db, f: ListFilters, limit: number, offset: number
   const at = new Date()
   const list = rows.map((r) => toNewsVo(r, { at, contact: false }))
   applyViewer(db, list, viewerId)
+  if (f.type === NewsType.dynamic) markFriends(db, list, viewerId)
+  return { list, total }
+}
+
+/** Dynamics: `isFriend` 1 where the author's card is in the viewer's card holder (nobody's for a guest). */
+function markFriends(db: Db, items: Record<string, any>[], viewerId: number | null): void {
+  const held = db.prepare('SELECT 1 FROM card_folder WHERE user_id = ? AND to_user_id = ?')
+  for (const it of items) it.isFriend = viewerId && it.userId && held.get(viewerId, it.userId) ? 1 : 0
+}
+
+/** `selectUserNewsList`: the user's own shown dynamics, newest first. */
+export function listOwnDynamics(db: Db, userId: number, limit: number, offset: number) {
+  const where = 'n.user_id = ? AND n.type = ? AND n.display = 0'
+  const total = (db.prepare(`SELECT COUNT(*) AS n FROM news n WHERE ${where}`).get(userId, NewsType.dynamic) as { n: number }).n
+  const rows = db.prepare(`${NEWS_SELECT} WHERE ${where} ORDER BY n.create_time DESC, n.id DESC LIMIT ? OFFSET ?`).all(userId, NewsType.dynamic, limit, offset) as NewsJoinedRow[]
+  const at = new Date()
+  const list = rows.map((r) => toNewsVo(r, { at, contact: false }))
+  applyViewer(db, list, userId)
+  markFriends(db, list, userId)
   return { list, total }
 }
 

@@ -13,6 +13,17 @@ export function useNewsActions(item: () => NewsVo | null | undefined) {
   /** The points action for the points toast; 0 shows nothing. */
   const points = ref(0)
   let viewed = false
+  // A like or collect tap while its own request is under way is ignored.
+  const pending = new Set<'like' | 'collect'>()
+  async function once(kind: 'like' | 'collect', run: () => Promise<void>): Promise<void> {
+    if (pending.has(kind)) return
+    pending.add(kind)
+    try {
+      await run()
+    } finally {
+      pending.delete(kind)
+    }
+  }
 
   async function raisePoints(action: number): Promise<void> {
     points.value = 0
@@ -37,7 +48,10 @@ export function useNewsActions(item: () => NewsVo | null | undefined) {
   }
 
   /** Likes or takes the like back; a like the server grants (`data` true) marks the item and raises the points. */
-  async function toggleLike(): Promise<void> {
+  function toggleLike(): Promise<void> {
+    return once('like', like)
+  }
+  async function like(): Promise<void> {
     const it = item()
     if (!it) return
     const liking = !isOn(it.isThumbs)
@@ -53,7 +67,10 @@ export function useNewsActions(item: () => NewsVo | null | undefined) {
   }
 
   /** Collects or takes the collect back. */
-  async function toggleCollect(): Promise<void> {
+  function toggleCollect(): Promise<void> {
+    return once('collect', collect)
+  }
+  async function collect(): Promise<void> {
     const it = item()
     if (!it) return
     const collecting = !isOn(it.isCollect)

@@ -1,0 +1,54 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { resetStore, state } from '@/store'
+import HeadlineList from '@/components/dynamic/headline-list.vue'
+import NewsList from '@/components/dynamic/news-list.vue'
+import DynamicPictures from '@/components/dynamic/dynamic-pictures.vue'
+
+const row = (extra: Record<string, unknown>) => ({ id: 1, newsId: 2, companyId: 7, title: '标题', coverImg: '/c.jpg', sort: 0, browseNum: 12, ...extra })
+
+beforeEach(() => resetStore())
+
+describe('article rows', () => {
+  it.each([
+    // types, cover, sort → cover drawn, badge shown
+    ['0', '/c.jpg', 1, true, true],
+    ['3', '/c.jpg', 1, true, false],
+    ['0', '', 1, false, false],
+    ['0', '/c.jpg', 0, true, false],
+  ])('headlineList with types %s, cover "%s" and sort %s: cover %s, badge %s', (types, coverImg, sort, cover, badge) => {
+    const w = mount(HeadlineList, { props: { list: [row({ coverImg, sort })], types } })
+    expect(w.find('.headline-row__cover').exists()).toBe(cover)
+    expect(w.find('.row-top').exists()).toBe(badge)
+    expect(w.text()).toContain('12人在看')
+  })
+
+  it('newsList keeps the cover box without a cover and badges a pinned row; only the owner gets the more icon', () => {
+    const list = [row({ coverImg: '', sort: 2 })]
+    const visitor = mount(NewsList, { props: { list } })
+    expect(visitor.find('.news-row__cover').exists()).toBe(true)
+    expect(visitor.find('.news-row__cover img').exists()).toBe(false)
+    expect(visitor.find('.row-top').exists()).toBe(true)
+    expect(visitor.find('.row-more').exists()).toBe(false)
+
+    Object.assign(state, { isManage: 1, company_id: 7, companyId: 7 })
+    const owner = mount(NewsList, { props: { list } })
+    owner.find('.row-more').trigger('click')
+    expect(owner.emitted('more')).toEqual([[list[0], 0]])
+  })
+})
+
+describe('dynamic pictures', () => {
+  const urls = (n: number) => Array.from({ length: n }, (_, i) => `/p${i}.jpg`)
+  it.each([
+    ['list', 1, 1, ''],
+    ['list', 3, 3, ''],
+    ['list', 5, 3, '+2'],
+    ['list', 7, 3, '+4'],
+    ['detail', 5, 5, ''],
+  ])('%s with %s pictures shows %s tiles %s', (mode, n, tiles, more) => {
+    const w = mount(DynamicPictures, { props: { urls: urls(n), mode: mode as 'list' | 'detail' } })
+    expect(w.findAll('.dyn-pics__tile')).toHaveLength(tiles)
+    expect(w.find('.dyn-pics__more').exists() ? w.find('.dyn-pics__more').text() : '').toBe(more)
+  })
+})
