@@ -115,9 +115,9 @@ describe('notices', () => {
   })
 
   it.each([
-    ['topNotice', () => member, 403],
-    ['deleteNotice', () => otherManager, 403],
-    ['cancelTopNotice', () => null, 401],
+    ['topNotice', (): SessionUser | null => member, 403],
+    ['deleteNotice', (): SessionUser | null => otherManager, 403],
+    ['cancelTopNotice', (): SessionUser | null => null, 401],
   ] as const)('refuses %s to someone who does not manage the company', (op, who, code) => {
     const [first] = companyPage(1)
     expect(call(notice, op, who(), { id: first.id }).code).toBe(code)
