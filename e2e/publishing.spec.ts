@@ -52,7 +52,12 @@ test('the manager writes an article of a text, a picture and a place, reorders i
   await page.getByTestId('place-address').locator('input').fill('杭州市滨江区江南大道 1 号')
   await page.getByTestId('place-confirm').click()
   await expect(editor.getByTestId('block-row')).toHaveCount(3)
-  await expect(editor.locator('[data-type="map"] .map-view__marker')).toBeVisible()
+  // The marker stands in the middle of the row's map.
+  const map = (await editor.locator('[data-type="map"] .map-view').boundingBox())!
+  const pin = (await editor.locator('[data-type="map"] .map-view__pin').boundingBox())!
+  expect(Math.abs(pin.x + pin.width / 2 - (map.x + map.width / 2))).toBeLessThan(4)
+  expect(pin.y).toBeGreaterThan(map.y)
+  expect(pin.y + pin.height).toBeLessThan(map.y + map.height)
   await addText(page, '第二段：欢迎来访。')
   expect(await rowTexts(page)).toEqual(['text:第一段：园区新品发布会圆满结束。', 'image:请输入', 'map:请输入', 'text:第二段：欢迎来访。'])
 
