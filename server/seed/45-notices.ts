@@ -30,8 +30,8 @@ const companyNoticeRows: Array<{ title: string; content: string; isApp: number; 
     title: '关于2027年春节放假安排的通知',
     content: body([{ text: '根据国家规定，公司春节放假时间为2月5日至2月12日，共8天。' }, { type: 'image', image: img('banner-1') }, { type: 'map', location: office, text: '值班地点：蓝湖科技大厦 5 楼' }]),
     isApp: 1,
-    sort: 2,
-    ago: 2 * HOUR,
+    sort: 1,
+    ago: 4 * DAY,
   },
   {
     title: '年度客户答谢会邀请函',

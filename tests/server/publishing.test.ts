@@ -103,7 +103,8 @@ describe('notices', () => {
     expect(call(notice, 'getNoticeDetail', null, { id }).data).toMatchObject({ noticeTitle: '改过', isApp: 1, sort: 0 })
 
     expect(call(notice, 'topNotice', manager, { id }).code).toBe(200)
-    expect(companyPage(1)[0]).toMatchObject({ id, sort: 3 })
+    // Above the pins there were.
+    expect(companyPage(1)[0]).toMatchObject({ id, sort: 2 })
     expect(call(notice, 'cancelTopNotice', manager, { id }).code).toBe(200)
     expect(companyPage(1).slice(0, 2).map((n) => n.id)).not.toContain(id)
 

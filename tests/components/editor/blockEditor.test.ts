@@ -71,14 +71,15 @@ describe('adding and changing blocks', () => {
     expect(Object.keys(JSON.parse(e.content())[0])).toEqual(['image', 'video', 'location', 'type', 'id', 'text'])
   })
 
-  it.each([
+  const cases: Array<[string, Partial<EditorDevice>, 'image' | 'video' | 'map', string[]]> = [
     ['a cancelled picture', { pickImage: async () => null }, 'image', []],
     ['a cancelled video', { pickVideo: async () => null }, 'video', []],
     ['a cancelled place', { pickPlace: async () => null }, 'map', []],
     ['a refused upload', { upload: () => Promise.reject({ code: 500, msg: '文件类型不支持' }) }, 'image', ['busy', 'idle', 'failed:文件类型不支持']],
     ['a refused video', { pickVideo: () => Promise.reject(new Error('too long')) }, 'video', ['failed:Error: too long']],
-  ] as const)('%s adds nothing, leaves the chooser, and no indicator', async (_, over, kind, log) => {
-    const d = device(over as Partial<EditorDevice>)
+  ]
+  it.each(cases)('%s adds nothing, leaves the chooser, and no indicator', async (_, over, kind, log) => {
+    const d = device(over)
     const e = await withTexts(['a'], d)
     e.doAddFn(-1, false)
     await e.onItemFn(kind)
