@@ -152,3 +152,49 @@ test('a bad hand-off opens an empty step, and a bad notice id an empty detail wi
   await expect(page.locator('.lc-toast')).toContainText('该公告不存在或已删除')
   await expect(activePage(page).getByTestId('notice-detail')).toHaveText('')
 })
+
+test('a drag over 50 blocks runs without long tasks at 4x CPU throttling', async ({ page, request }) => {
+  const { token } = await signIn(page, request, '13800000001')
+  const kinds = ['text', 'image', 'video', 'map'] as const
+  const blocks = Array.from({ length: 50 }, (_, i) => {
+    const type = kinds[i % 4]
+    return {
+      image: type === 'image' ? '/assets/imgs/demo/cover-1.webp' : '',
+      video: type === 'video' ? '/assets/imgs/demo/video-1.webm' : '',
+      location: type === 'map' ? { lat: 30.2 + i / 1000, lng: 120.2, address: '某路', name: '某地' } : { lat: '', lng: '', address: '', name: '' },
+      type,
+      id: i + 1,
+      text: `第${i + 1}块`,
+    }
+  })
+  const made = await (
+    await request.post('api/wxapp/news/addNewsContent', {
+      headers: { authorization: token },
+      data: { title: '五十块', content: JSON.stringify(blocks), coverImg: '/assets/imgs/demo/cover-1.webp', type: 3, isApp: 1, id: null },
+    })
+  ).json()
+  expect(made.code, made.msg).toBe(200)
+  await openFresh(page, `/pages/module/website/dynamic/news-release/release?newsId=${made.data.newsId}&id=${made.data.id}`)
+  const editor = activePage(page)
+  await expect(editor.getByTestId('block-row')).toHaveCount(50)
+  await page.waitForTimeout(1500)
+
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.evaluate(() => {
+    const w = window as any
+    w.__long = []
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__long.push(Math.round(e.duration)))).observe({ type: 'longtask' })
+  })
+  const handle = editor.getByTestId('block-handle').nth(1)
+  const box = (await handle.boundingBox())!
+  const x = box.x + box.width / 2
+  await page.mouse.move(x, box.y + box.height / 2)
+  await page.mouse.down()
+  for (let i = 1; i <= 30; i++) await page.mouse.move(x, box.y + box.height / 2 + i * 20)
+  await page.mouse.up()
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  // 600 px down: six rows.
+  expect(await editor.getByTestId('block-text').nth(7).textContent()).toContain('第2块')
+  expect(await page.evaluate(() => (window as any).__long)).toEqual([])
+})
