@@ -113,6 +113,14 @@ describe('adding and changing blocks', () => {
 
   it('confirms an empty sheet as a text block with an empty text; cancel changes nothing', async () => {
     const e = await withTexts([''])
+    // The sheet is 20 px taller once the keyboard changed its height, until it closes.
+    e.keyboardChanged()
+    expect(e.sheet.value.extra).toBe(0)
+    e.onText(0)
+    e.keyboardChanged()
+    expect(e.sheet.value.extra).toBe(20)
+    e.onConfrimFn()
+    expect(e.sheet.value).toEqual({ show: false, text: '', extra: 0 })
     expect(e.optionList.value).toHaveLength(1)
     expect(e.optionList.value[0]).toMatchObject({ type: 'text', text: '' })
     e.onText(0)
