@@ -136,13 +136,15 @@ export function usePublishStep(kind: 'article' | 'case') {
 
   /** Back past the editor, only while the step is still on top with its editor beneath. */
   function goBack() {
-    if (!pageBeneath(STEP_ROUTES[kind], 0) || !pageBeneath(EDITOR_ROUTES[kind], 1)) return
+    const pages = getCurrentPages()
+    const routeAt = (depth: number) => '/' + (pages[pages.length - 1 - depth]?.route ?? '')
+    if (routeAt(0) !== STEP_ROUTES[kind] || routeAt(1) !== EDITOR_ROUTES[kind]) return
     if (kind === 'case') {
       if (!pageBeneath(CASE_LIST_ROUTE, 2)) return
     } else {
       refreshArticleOpener(type)
     }
-    void navigateBack(Math.min(2, getCurrentPages().length - 1))
+    void navigateBack(Math.min(2, pages.length - 1))
   }
 
   return { title, blocks, coverImg, pointsType, chooseCover, publish }

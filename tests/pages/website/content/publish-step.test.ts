@@ -1,6 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { resetShell } from '@/shell/stack'
+import { mount } from '@vue/test-utils'
+import { resetShell, reLaunch, navigateTo, navigateBack, getCurrentPages, pageReady } from '@/shell/stack'
+import { PAGE_ENTRY } from '@/shell/hooks'
 import { feedbackLog } from '@/platform/feedback'
 import { resetStore } from '@/store'
 
@@ -75,5 +77,45 @@ describe('article publishing step', () => {
     await w.find('[data-test="step-publish"]').trigger('click')
     await settle()
     expect(api.news.addNewsContent.mock.calls[0][0]).toMatchObject({ id: '9', coverImg: '/old.webp', title: '旧文' })
+  })
+})
+
+describe('going back after publishing', () => {
+  const SITE = '/pages/module/website/home/custom'
+  const EDITOR = '/pages/module/website/dynamic/news-release/release'
+  const routes = () => getCurrentPages().map((p) => '/' + p.route)
+
+  async function stackAndPublish() {
+    vi.useFakeTimers()
+    api.news.addNewsContent.mockImplementation(() => ok({ id: 1, newsId: 2 }))
+    await reLaunch(SITE)
+    await navigateTo(EDITOR + '?type=3')
+    await navigateTo(`/pages/module/website/dynamic/news-release/next-step?draft=${putHandoff({ title: '题', content })}&newsId=null&id=&type=3`)
+    const entry = getCurrentPages().at(-1)!
+    w = mount(ArticleStep, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+    pageReady(entry, w.vm)
+    await settle()
+    await w.find('[data-test="step-cover"]').trigger('click')
+    await settle()
+    await w.find('[data-test="step-publish"]').trigger('click')
+    await settle()
+  }
+  afterEach(() => vi.useRealTimers())
+
+  it('goes back past the editor a second after publishing', async () => {
+    await stackAndPublish()
+    expect(api.news.addNewsContent).toHaveBeenCalledTimes(1)
+    expect(routes()).toHaveLength(3)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(routes()).toHaveLength(3)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(routes()).toEqual([SITE])
+  })
+
+  it('does nothing when the step is no longer on top with its editor beneath', async () => {
+    await stackAndPublish()
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(routes()).toEqual([SITE, EDITOR])
   })
 })
