@@ -1,6 +1,7 @@
 // The three block-editor screens and their two publishing steps: routes, edit loads and the
 // draft that travels from an editor to its preview and step (in memory, under a token).
 import { NewsType } from '@/common/codes'
+import { getCurrentPages } from '@/shell'
 import { PREVIEW_ROUTES } from '@/common/draftPreview'
 
 export type EditorKind = 'notice' | 'article' | 'case'
@@ -29,4 +30,11 @@ export interface StepDraft {
   title: string
   /** The block list as JSON text. */
   content: string
+}
+
+/** The route of the page `depth` places beneath the top of the stack ("" when there is none). */
+export function routeBeneath(depth: number): string {
+  const pages = getCurrentPages()
+  const entry = pages[pages.length - 1 - depth]
+  return entry ? '/' + entry.route : ''
 }

@@ -3,7 +3,7 @@
 import { onBeforeUnmount } from 'vue'
 import { useBlockEditor, draftProblem, type BlockEditor } from './blockEditor'
 import { editorDevice } from './device'
-import { EDITOR_ROUTES, NOTICE_LIST_ROUTE, PREVIEW_ROUTES, READ_TYPE, STEP_ROUTES, type EditorKind, type StepDraft } from './screens'
+import { EDITOR_ROUTES, NOTICE_LIST_ROUTE, PREVIEW_ROUTES, READ_TYPE, routeBeneath, STEP_ROUTES, type EditorKind, type StepDraft } from './screens'
 import { api } from '@/common/api'
 import { NewsType, newsKey, readCode } from '@/common/codes'
 import { putHandoff } from '@/common/handoff'
@@ -103,7 +103,7 @@ export function useEditorScreen(kind: EditorKind): EditorScreen {
       setTimeout(() => {
         // Only when the list still lies beneath the editor.
         const list = pageBeneath(NOTICE_LIST_ROUTE)
-        if (!list || !pageBeneath(EDITOR_ROUTES.notice, 0)) return
+        if (!list || routeBeneath(0) !== EDITOR_ROUTES.notice) return
         list.getNoticeList?.()
         void navigateBack()
       }, BACK_DELAY_MS),

@@ -2,7 +2,7 @@
 // cover, "发布" one tap at a time, then back past the editor to the page that opened it.
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import { serialiseBlocks } from './blockEditor'
-import { CASE_LIST_ROUTE, EDITOR_ROUTES, READ_TYPE, STEP_ROUTES, type StepDraft } from './screens'
+import { CASE_LIST_ROUTE, EDITOR_ROUTES, READ_TYPE, routeBeneath, STEP_ROUTES, type StepDraft } from './screens'
 import { api } from '@/common/api'
 import { parseBlocks } from '@/common/blocks'
 import { CreditsAction, NewsType, newsKey, readCode, UploadType } from '@/common/codes'
@@ -136,15 +136,13 @@ export function usePublishStep(kind: 'article' | 'case') {
 
   /** Back past the editor, only while the step is still on top with its editor beneath. */
   function goBack() {
-    const pages = getCurrentPages()
-    const routeAt = (depth: number) => '/' + (pages[pages.length - 1 - depth]?.route ?? '')
-    if (routeAt(0) !== STEP_ROUTES[kind] || routeAt(1) !== EDITOR_ROUTES[kind]) return
+    if (routeBeneath(0) !== STEP_ROUTES[kind] || routeBeneath(1) !== EDITOR_ROUTES[kind]) return
     if (kind === 'case') {
       if (!pageBeneath(CASE_LIST_ROUTE, 2)) return
     } else {
       refreshArticleOpener(type)
     }
-    void navigateBack(Math.min(2, pages.length - 1))
+    void navigateBack(Math.min(2, getCurrentPages().length - 1))
   }
 
   return { title, blocks, coverImg, pointsType, chooseCover, publish }
