@@ -213,3 +213,31 @@ test('the headline and dynamic list, both details and the dynamic publisher', as
   await expect(activePage(page).getByTestId('publish')).toBeVisible()
   await expectClean(page, 'dynamic publisher')
 })
+
+test('the block editor, the publishing step and the notice screens', async ({ page, request }) => {
+  await signIn(page, request, '13800000001')
+  await openFresh(page, '/pages/module/website/home/custom')
+  await expect(activePage(page).locator('.company-box__name')).toHaveText('蓝湖科技有限公司')
+  await page.evaluate(() => (location.hash = '/pages/module/website/notice/list'))
+  await expect(activePage(page).getByTestId('notice-row').first()).toBeVisible()
+  await expectClean(page, 'notice list')
+
+  await activePage(page).getByTestId('notice-title').first().click()
+  await expect(activePage(page).getByTestId('notice-detail')).not.toBeEmpty()
+  await expectClean(page, 'notice detail')
+
+  await openFresh(page, '/pages/module/website/notice/detail?id=1&type=1')
+  await expect(activePage(page).getByTestId('notice-platform')).toBeVisible()
+  await expectClean(page, 'platform notice detail')
+
+  await openFresh(page, '/pages/module/website/brand/case/release/release')
+  await activePage(page).getByTestId('choose-text').click()
+  await page.getByTestId('sheet-text').fill('一段文字')
+  await page.getByTestId('sheet-confirm').click()
+  await expect(activePage(page).getByTestId('block-row')).toHaveCount(1)
+  await expectClean(page, 'block editor')
+
+  await openFresh(page, '/pages/module/website/brand/case/release/next-step?newsId=null&id=')
+  await expect(activePage(page).getByTestId('step-cover')).toBeVisible()
+  await expectClean(page, 'publishing step')
+})

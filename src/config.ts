@@ -34,6 +34,8 @@ export const config = {
     .split(',')
     .map((h) => h.trim())
     .filter(Boolean),
+  /** The platform's own company, whose site the platform notices link to. */
+  PLATFORM_COMPANY_ID: setting('VITE_PLATFORM_COMPANY_ID', ''),
   /** Network time-out for requests, uploads and downloads. */
   timeout: 60000,
 }

@@ -53,7 +53,7 @@ describe('publishing a dynamic', () => {
     ['a fourth picture', { carousel: '/a.jpg,/b.jpg,/c.jpg,/d.jpg' }, '最多上传3张图片'],
     ['a script address', { carousel: 'javascript:alert(1)' }, '图片地址不正确'],
     ['another type', { type: 7 }, '内容类型不正确'],
-    ['a type not published here', { type: 3 }, '该类型暂不支持发布'],
+    ['a type published through another operation', { type: 6 }, '该类型暂不支持发布'],
   ])('refuses %s and stores nothing', (_, args, msg) => {
     const res = call(publish, 'addNewsContent', member, { type: 4, content: '文字', carousel: '', id: '', ...args })
     expect(res).toMatchObject({ msg })
