@@ -19,6 +19,14 @@ const contrastExempt: string[] = [
   '.company-box__btn',
   '.visit-actions__join',
   '.info-write__change',
+  // The product screens' accent buttons and labels: "发布", "下一步", "添加", "确认", "关注", "置顶".
+  '.product-publish',
+  '.rel__next',
+  '.ns__publish',
+  '.ns__btn--ok',
+  '.pt__btn',
+  '.pd__follow',
+  '.product-item__pin',
   // The editors' "保存".
   '.rich-editor__btn--save',
   // "下一步" in its inactive look while no type is chosen: an inactive control, which the
@@ -112,4 +120,27 @@ test('the content previews and the brand editor', async ({ page, request }) => {
   await openFresh(page, `/pages/module/website/brand/editor?item=${encodeURIComponent(JSON.stringify('<p>故事</p>'))}&type=1`)
   await expect(activePage(page).locator('.ql-editor')).toContainText('故事')
   await expectClean(page, 'brand editor')
+})
+
+test('the product list, detail, both publishing steps and the category manager', async ({ page, request }) => {
+  const session = await signIn(page, request, '13800000001')
+  await openFresh(page, `/pages/module/website/product/list?companyId=${session.companyId}`)
+  await expect(activePage(page).getByTestId('product-item').first()).toBeVisible()
+  // The list's own "加载中..." goes a second after its reply.
+  await page.waitForTimeout(1200)
+  await expectClean(page, 'product grid')
+  await activePage(page).getByTestId('layout').first().click()
+  await expectClean(page, 'product rows')
+  const list = await (await request.get(`api/wxapp/news/newsListByCourseType?type=2&companyId=${session.companyId}&pageNum=1&pageSize=1`)).json()
+  const item = list.data.list.list[0]
+  await openFresh(page, `/pages/module/website/product/detail?id=${item.id}&newsId=${item.newsId}`)
+  await expect(activePage(page).locator('.pd__title')).toBeVisible()
+  await expectClean(page, 'product detail')
+  await openFresh(page, '/pages/module/website/product/release/release')
+  await expectClean(page, 'publishing step 1')
+  await openFresh(page, '/pages/module/website/product/release/next-step')
+  await expectClean(page, 'publishing step 2')
+  await openFresh(page, '/pages/module/website/product/release/edit')
+  await expect(activePage(page).getByTestId('type-item').first()).toBeVisible()
+  await expectClean(page, 'category manager')
 })
