@@ -21,8 +21,7 @@ const contrastExempt: string[] = [
   '.info-write__change',
   // The product screens' accent buttons and labels: "发布", "下一步", "添加", "确认", "关注", "置顶".
   '.product-publish',
-  '.rel__next',
-  '.ns__publish',
+  '.release-submit',
   '.ns__btn--ok',
   '.pt__btn',
   '.pd__follow',
