@@ -130,3 +130,29 @@ test('the manager publishes a product that readers open, swipe and like', async 
   const after = await (await request.get(`api/wxapp/news/getContentByIdAndType?id=${item.id}&newsId=${item.newsId}&type=2`)).json()
   expect(after.data.dwInfoVo.thumbsNum).toBe(1)
 })
+
+test('a product detail shows stored details sanitised, and a bad address shows the refusal on an empty page', async ({ page, request }) => {
+  const session = await signIn(page, request, '13800000001')
+  const types = (await (await request.get(`api/wxapp/product/getProductTypeList?companyId=${session.companyId}`)).json()).data.list
+  const title = `带脚本的详情 ${Date.now() % 100000}`
+  const html = '<p>正文</p><img src="/assets/imgs/demo/product-arm.webp" onerror="window.__xss=1"><script>window.__xss=2</script><a href="javascript:window.__xss=3">链接</a>'
+  const sent = await (
+    await request.post('api/wxapp/news/addNewsContent', {
+      headers: { authorization: session.token },
+      data: { title, keyWords: '', content: JSON.stringify(html), coverImg: '/assets/imgs/demo/product-arm.webp', carousel: '/assets/imgs/demo/product-arm.webp', videoUrl: '', price: '', minPrice: '', maxPrice: '', productType: types[0].id, type: 2, isRange: 0, id: null },
+    })
+  ).json()
+  expect(sent.code, sent.msg).toBe(200)
+  const list = await (await request.get(`api/wxapp/news/newsListByCourseType?type=2&companyId=${session.companyId}&pageNum=1&pageSize=10&word=${encodeURIComponent(title)}`)).json()
+  const item = list.data.list.list[0]
+  await openFresh(page, `/pages/module/website/product/detail?id=${item.id}&newsId=${item.newsId}`)
+  const view = activePage(page).getByTestId('html-view')
+  await expect(view).toContainText('正文')
+  await view.getByText('链接').click()
+  expect(await view.innerHTML()).not.toMatch(/onerror|<script|javascript:/)
+  expect(await page.evaluate(() => (window as any).__xss)).toBeUndefined()
+
+  await openFresh(page, '/pages/module/website/product/detail?id=99999999&newsId=abc')
+  await expect(page.locator('.lc-toast')).toBeVisible()
+  await expect(activePage(page).locator('.pd')).toHaveCount(0)
+})
