@@ -6,7 +6,9 @@ import { PAGE_ENTRY } from '@/shell/hooks'
 import { resetStore, state } from '@/store'
 import { feedbackLog } from '@/platform/feedback'
 
-const { api, showModal } = vi.hoisted(() => ({
+const { api, showModal, pickImages, uploadFile } = vi.hoisted(() => ({
+  pickImages: vi.fn(),
+  uploadFile: vi.fn(),
   api: {
     news: { addNewsContent: vi.fn(), getContentByIdAndType: vi.fn() },
     product: { getProductTypeList: vi.fn(), saveProductType: vi.fn(), deleteProductType: vi.fn() },
@@ -16,6 +18,8 @@ const { api, showModal } = vi.hoisted(() => ({
 }))
 vi.mock('@/common/api', () => ({ api }))
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showModal }))
+vi.mock('@/platform/media', async (original) => ({ ...(await original<object>()), pickImages }))
+vi.mock('@/platform/upload', async (original) => ({ ...(await original<object>()), uploadFile }))
 
 import Release from '@/pages/module/website/product/release/release.vue'
 import NextStep from '@/pages/module/website/product/release/next-step.vue'
@@ -156,6 +160,29 @@ describe('product publishing', () => {
     await two.find('[data-test="word"]').setValue('四个字词')
     await two.find('[data-test="confirm-word"]').trigger('click')
     expect(two.vm.two.labelList).toEqual(['四个字词'])
+  })
+})
+
+describe('picture uploads', () => {
+  it('keeps the uploaded pictures and shows why when one upload is refused', async () => {
+    const one = await push('/pages/module/website/product/release/release', Release)
+    pickImages.mockResolvedValue([{ file: new Blob(['a']) }, { file: new Blob(['b']) }])
+    uploadFile.mockResolvedValueOnce('/uploads/a.webp').mockRejectedValueOnce({ code: 500, msg: '文件过大' })
+    await one.find('[data-test="add-picture"]').trigger('click')
+    await settle()
+    expect(one.vm.imgList).toEqual(['/uploads/a.webp'])
+    expect(feedbackLog.toasts).toContain('文件过大')
+  })
+
+  it('leaves the cover as it was when its upload fails', async () => {
+    const two = await push('/pages/module/website/product/release/next-step', NextStep)
+    two.vm.two.sealImg = '/uploads/old.webp'
+    pickImages.mockResolvedValue([{ file: new Blob(['c']) }])
+    uploadFile.mockRejectedValueOnce({ code: 500, msg: '只能上传图片' })
+    await two.find('[data-test="cover"]').trigger('click')
+    await settle()
+    expect(two.vm.two.sealImg).toBe('/uploads/old.webp')
+    expect(feedbackLog.toasts).toContain('只能上传图片')
   })
 })
 
