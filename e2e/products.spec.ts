@@ -116,7 +116,9 @@ test('the manager publishes a product that readers open, swipe and like', async 
   await expect(top).toContainText('六轴协作')
   await expect(top.getByText('我也要发布')).toBeVisible()
   const banner = top.getByTestId('banner')
-  // The loading indicator holds every tap until it has gone.
+  // The loading indicator holds every touch until it has gone: a second after the comments came.
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1200)
   await expect(page.locator('body.van-toast--unclickable')).toHaveCount(0)
   await swipe(page, banner, -1)
   await expect.poll(() => top.locator('.van-swipe__indicator').nth(1).getAttribute('class')).toContain('active')
