@@ -19,6 +19,13 @@ const contrastExempt: string[] = [
   '.company-box__btn',
   '.visit-actions__join',
   '.info-write__change',
+  // The product screens' accent buttons and labels: "发布", "下一步", "添加", "确认", "关注", "置顶".
+  '.product-publish',
+  '.release-submit',
+  '.ns__btn--ok',
+  '.pt__btn',
+  '.pd__follow',
+  '.product-item__pin',
   // The editors' "保存".
   '.rich-editor__btn--save',
   // The accent orange of a post's salary and of the supply-and-demand buttons.
@@ -240,4 +247,27 @@ test('the block editor, the publishing step and the notice screens', async ({ pa
   await openFresh(page, '/pages/module/website/brand/case/release/next-step?newsId=null&id=')
   await expect(activePage(page).getByTestId('step-cover')).toBeVisible()
   await expectClean(page, 'publishing step')
+})
+
+test('the product list, detail, both publishing steps and the category manager', async ({ page, request }) => {
+  const session = await signIn(page, request, '13800000001')
+  await openFresh(page, `/pages/module/website/product/list?companyId=${session.companyId}`)
+  await expect(activePage(page).getByTestId('product-item').first()).toBeVisible()
+  // The list's own "加载中..." goes a second after its reply.
+  await page.waitForTimeout(1200)
+  await expectClean(page, 'product grid')
+  await activePage(page).getByTestId('layout').first().click()
+  await expectClean(page, 'product rows')
+  const list = await (await request.get(`api/wxapp/news/newsListByCourseType?type=2&companyId=${session.companyId}&pageNum=1&pageSize=1`)).json()
+  const item = list.data.list.list[0]
+  await openFresh(page, `/pages/module/website/product/detail?id=${item.id}&newsId=${item.newsId}`)
+  await expect(activePage(page).locator('.pd__title')).toBeVisible()
+  await expectClean(page, 'product detail')
+  await openFresh(page, '/pages/module/website/product/release/release')
+  await expectClean(page, 'publishing step 1')
+  await openFresh(page, '/pages/module/website/product/release/next-step')
+  await expectClean(page, 'publishing step 2')
+  await openFresh(page, '/pages/module/website/product/release/edit')
+  await expect(activePage(page).getByTestId('type-item').first()).toBeVisible()
+  await expectClean(page, 'category manager')
 })

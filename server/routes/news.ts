@@ -19,6 +19,8 @@ const listInput = {
   word: text('搜索内容', 50),
   demandTags: code(Object.values(DemandTag) as number[], '标签不正确', 0 as number),
   productType: id(),
+  // The product list sends its category as productTypeId.
+  productTypeId: id(),
 }
 const ownerInput = { id: id({ required: '缺少内容' }), newsId: contentKey, type: code(NEWS_TYPES, badType, 0 as number) }
 const removeEntry = { newsId: id({ required: '缺少内容' }), type: code(NEWS_TYPES, badType) }
@@ -59,7 +61,8 @@ export const handlers: GroupHandlers = {
   newsListByType: {
     public: true,
     handler: (ctx) => {
-      const f = read(ctx.args, listInput)
+      const { productTypeId, ...f } = read(ctx.args, listInput)
+      f.productType ??= productTypeId
       const page = pageArgs(ctx.args)
       const { list, total } = listByType(ctx.db, f, page.pageSize, page.offset, ctx.user?.id ?? null)
       return { list: pageReply(list, total, page) }

@@ -36,6 +36,8 @@ function installHooks(): void {
     if (el.tagName === 'IMG') {
       el.setAttribute('loading', 'lazy')
       el.setAttribute('decoding', 'async')
+      // A picture the author gave no text is read as decoration rather than by its address.
+      if (!el.hasAttribute('alt')) el.setAttribute('alt', '')
     }
   })
 }

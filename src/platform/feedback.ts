@@ -5,7 +5,7 @@
 // a loading indicator asked for meanwhile waits until the message has gone. The loading indicator
 // is counted: every showLoading holds it until its own hideLoading, so the client's requests and a
 // page's own indicator ("上传中") never hide each other.
-import { createApp, h, ref } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 
 export interface ToastOptions {
   title: string
@@ -85,6 +85,20 @@ let slowTimer: ReturnType<typeof setTimeout> | null = null
 /** What the toast place shows now. */
 let onScreen: 'message' | 'loading' | null = null
 
+/**
+ * The toast place is a status line, not a dialog: screen readers read its text as it comes
+ * (the kit draws it as a popup, which would otherwise be an unnamed dialog).
+ */
+function announce(text: string): void {
+  void nextTick(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('.lc-toast, .lc-loading')) {
+      el.setAttribute('role', 'status')
+      el.setAttribute('aria-live', 'polite')
+      el.setAttribute('aria-label', text)
+    }
+  })
+}
+
 function render(): void {
   const now = Date.now()
   if (message && message.until <= now) message = null
@@ -109,9 +123,11 @@ function render(): void {
       className: 'lc-toast',
     })
     onScreen = 'message'
+    announce(message.title)
   } else if (loading) {
     kit.showToast({ message: loading.title, type: 'loading', duration: 0, forbidClick: loading.mask, className: 'lc-loading' })
     onScreen = 'loading'
+    announce(loading.title)
   } else if (onScreen) {
     kit.closeToast()
     onScreen = null

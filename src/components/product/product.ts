@@ -1,0 +1,66 @@
+// How products and courses are read and shown: their keywords, prices, pictures and details.
+import type { NewsVo } from '@/common/records'
+import { readCode } from '@/common/codes'
+
+const present = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
+
+/**
+ * A row's `keyWords` text as the list shows it: JSON-list brackets and quotes, full-width
+ * commas, blanks and "、" become commas; the first two pieces, empty ones included.
+ */
+export function normaliseKeyWords(text: unknown): string[] {
+  if (typeof text !== 'string' || text === '') return []
+  const s = text
+    .replace('[["', ',')
+    .replace(/"\]\]/g, ',')
+    .replace(/"\]/g, '')
+    .replace(/[\uFF0C\s\u3001]/g, ',')
+  return s.split(',').slice(0, 2)
+}
+
+/** The keyword chips of a row: of its first two keywords, those shorter than 5 characters. */
+export function keywordChips(words: unknown): string[] {
+  if (!Array.isArray(words)) return []
+  return words.slice(0, 2).filter((w): w is string => typeof w === 'string' && [...w].length < 5)
+}
+
+/** The price as shown after "¥": the range (either bound alone) or the fixed price; "面议" when none. */
+export function priceText(row: Pick<NewsVo, 'isRange' | 'price' | 'minPrice' | 'maxPrice'>): string {
+  if (readCode(row.isRange) === 1) {
+    const min = present(row.minPrice) ? String(row.minPrice) : ''
+    const max = present(row.maxPrice) ? String(row.maxPrice) : ''
+    if (!min && !max) return '面议'
+    return min && max ? `${min}-${max}` : min || max
+  }
+  return present(row.price) ? String(row.price) : '面议'
+}
+
+/** The price of a related product: both bounds, "--" for a missing one, "-----" when both are. */
+export function relatedPrice(row: Pick<NewsVo, 'minPrice' | 'maxPrice'>): string {
+  const min = present(row.minPrice) ? String(row.minPrice) : ''
+  const max = present(row.maxPrice) ? String(row.maxPrice) : ''
+  if (!min && !max) return '-----'
+  return `${min || '--'}-${max || '--'}`
+}
+
+/** A comma-joined text as a list; an empty text gives none. */
+export function splitList(text: unknown): string[] {
+  return typeof text === 'string' && text !== '' ? text.split(',') : []
+}
+
+/** The details' HTML from the stored `content`: the JSON text of a string, else the text itself. */
+export function productHtml(content: unknown): string {
+  if (typeof content !== 'string' || content === '') return ''
+  try {
+    const v = JSON.parse(content)
+    return typeof v === 'string' ? v : content
+  } catch {
+    return content
+  }
+}
+
+export const PRODUCT_DETAIL = '/pages/module/website/product/detail'
+export const PRODUCT_LIST = '/pages/module/website/product/list'
+export const RELEASE = '/pages/module/website/product/release/release'
+export const NEXT_STEP = '/pages/module/website/product/release/next-step'
+export const TYPE_EDITOR = '/pages/module/website/product/release/edit'

@@ -1,0 +1,110 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { getCurrentPages, resetShell, runHook } from '@/shell/stack'
+import { resetStore, state } from '@/store'
+
+const { api } = vi.hoisted(() => ({
+  api: {
+    news: { getContentByIdAndType: vi.fn() },
+    comments: { findCommentsList: vi.fn(), addComments: vi.fn() },
+    video: { thumbsNews: vi.fn() },
+    company: { subscribeCompany: vi.fn(), cancelSubscribeCompany: vi.fn() },
+    newsLog: { getCreditsNum: vi.fn() },
+  },
+}))
+vi.mock('@/common/api', () => ({ api }))
+
+import Detail from '@/pages/module/website/product/detail.vue'
+import { openAlone, ok, settle } from '../home/open'
+
+const product = (over: Record<string, unknown> = {}) => ({
+  id: 7,
+  newsId: 1007,
+  companyId: 9,
+  companyName: '别家',
+  title: '网关',
+  carousel: '/a.webp,/b.webp',
+  videoUrl: '/v.webm',
+  keyWords: '工业,网关',
+  content: JSON.stringify('<p>说明 "引号"</p>'),
+  isRange: 0,
+  price: '',
+  isThumbs: 0,
+  isCollect: 0,
+  createTime: '2026-05-01 10:00:00',
+  ...over,
+})
+const detail = (over: Record<string, unknown> = {}) => ok({ dwInfoVo: product(over), list: [{ id: 8, newsId: 1008, title: '相关', keyWords: 'a' }], ads: { adImgs: '/ad.webp', adUrl: '/pages/website' }, isSend: 0 })
+
+let w: VueWrapper<any>
+beforeEach(() => {
+  vi.useFakeTimers()
+  resetShell()
+  resetStore()
+  for (const group of Object.values(api)) for (const fn of Object.values(group)) fn.mockReset()
+  api.comments.findCommentsList.mockImplementation(() => ok({ count: 0, list: { list: [] } }))
+  api.video.thumbsNews.mockImplementation(() => ok(true))
+  api.newsLog.getCreditsNum.mockImplementation(() => ok(1))
+})
+afterEach(() => {
+  w?.unmount()
+  vi.useRealTimers()
+})
+
+const open = async () => {
+  w = await openAlone('/pages/module/website/product/detail?id=7&newsId=1007', Detail)
+  await settle()
+}
+const reachBottom = async () => {
+  runHook(getCurrentPages().at(-1)!, 'reachBottom')
+  await settle()
+}
+
+describe('the product detail', () => {
+  it('shows the video slide first, the price "面议", the details through the renderer, and for a foreign manager the company row, related products and "我也要发布"', async () => {
+    Object.assign(state, { isManage: 1, company_id: 3 })
+    api.news.getContentByIdAndType.mockReturnValue(detail())
+    await open()
+    expect(api.news.getContentByIdAndType.mock.calls[0][0]).toMatchObject({ id: '7', newsId: '1007', type: 2 })
+    expect(w.findAll('.van-swipe-item')).toHaveLength(3)
+    expect(w.find('.van-swipe-item video').exists()).toBe(true)
+    expect(w.find('[data-test="detail-price"]').text()).toBe('¥面议')
+    expect(w.find('[data-test="html-view"]').text()).toContain('说明')
+    expect(w.text()).toContain('相关推荐')
+    expect(w.text()).toContain('我也要发布')
+    expect(w.text()).toContain('2026-05-01')
+  })
+
+  it('shows no company row, related products or "我也要发布" on the own company\'s product, and reads plain HTML details', async () => {
+    Object.assign(state, { isManage: 1, company_id: 9 })
+    api.news.getContentByIdAndType.mockReturnValue(detail({ content: '<p>纯 HTML</p>', videoUrl: '' }))
+    await open()
+    expect(w.findAll('.van-swipe-item')).toHaveLength(2)
+    expect(w.text()).toContain('纯 HTML')
+    expect(w.text()).not.toContain('相关推荐')
+    expect(w.text()).not.toContain('我也要发布')
+    expect(w.find('.pd__ad').exists()).toBe(false)
+  })
+
+  it('logs the view on the first reach of the bottom only, and one take-back per tap on the liked button', async () => {
+    api.news.getContentByIdAndType.mockReturnValue(detail())
+    await open()
+    await vi.advanceTimersByTimeAsync(500)
+    await reachBottom()
+    await reachBottom()
+    const logs = () => api.video.thumbsNews.mock.calls.map((c) => c[0].logType)
+    expect(logs()).toEqual([1])
+    await w.find('[data-test="like"]').trigger('click')
+    await settle()
+    await w.find('[data-test="liked"]').trigger('click')
+    await settle()
+    expect(logs()).toEqual([1, 2, 5])
+    expect(w.find('[data-test="like"]').exists()).toBe(true)
+  })
+
+  it('draws nothing when the product cannot be read', async () => {
+    api.news.getContentByIdAndType.mockReturnValue(Promise.reject({ code: 500, msg: '该内容不存在或已删除' }))
+    await open()
+    expect(w.find('.pd').exists()).toBe(false)
+  })
+})
