@@ -4,12 +4,12 @@ import type { Db } from '../lib/contract'
 import { updateCompany } from '../lib/companies'
 import { insertNews } from '../lib/news'
 import { NewsType } from '../../src/common/codes'
-import type { CompanyVo, ContentBlock } from '../../src/common/records'
+import type { ContentBlock } from '../../src/common/records'
 import { companyId, DAY, HOUR, img, stamp, userId, video } from './_helpers'
 
 const paragraphs = (...texts: string[]) => texts.map((t) => `<p>${t}</p>`).join('')
 
-const texts: Record<string, Partial<CompanyVo> & Record<string, string>> = {
+const texts: Record<string, Partial<Record<'content' | 'organizationalStructure' | 'partyOrganization' | 'constitution', string>>> = {
   蓝湖科技有限公司: {
     content: paragraphs(
       '蓝湖科技成立于2015年，专注工业物联网与智能制造，总部位于杭州滨江。',
