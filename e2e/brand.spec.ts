@@ -1,0 +1,115 @@
+// The brand page and company videos against the stand-in server: a chamber's manager keeps its
+// honours, partners, story and videos; a reader opens a case with a place block.
+import { test, expect } from '@playwright/test'
+import path from 'node:path'
+import { activePage, openFresh, signIn } from './support'
+
+const demo = (name: string) => path.resolve('server/assets/imgs/demo', name)
+
+test('the manager adds an honour and a partner, edits the story and sees them on the brand page', async ({ page, request }) => {
+  const session = await signIn(page, request, '13800000007')
+  await openFresh(page, `/pages/module/website/brand/brand?companyId=${session.companyId}`)
+  const brand = activePage(page)
+  await expect(brand.getByTestId('brand-name')).toHaveText('杭州市数字经济商会')
+  await expect(brand.locator('[data-test^="brand-block-"]')).toHaveCount(7)
+  await expect(brand.getByTestId('brand-block-honours').getByTestId('brand-placeholder')).toBeVisible()
+
+  // An honour, from the album.
+  await brand.getByTestId('brand-block-honours').getByTestId('brand-edit').click()
+  await expect(page).toHaveURL(/honor\/release/)
+  const honours = activePage(page)
+  const chooser = page.waitForEvent('filechooser')
+  await honours.getByTestId('picture-add').click()
+  await (await chooser).setFiles(demo('honor-3.webp'))
+  await expect(honours.getByTestId('picture-tile')).toHaveCount(1)
+  await page.goBack()
+  await expect(activePage(page).getByTestId('brand-honours').locator('img')).toHaveCount(1)
+
+  // A partner logo.
+  await activePage(page).getByTestId('brand-block-partners').getByTestId('brand-edit').click()
+  await expect(page).toHaveURL(/partner\/release/)
+  const partners = activePage(page)
+  const chooser2 = page.waitForEvent('filechooser')
+  await partners.getByTestId('picture-add').click()
+  await (await chooser2).setFiles(demo('partner-3.webp'))
+  await expect(partners.getByTestId('picture-tile')).toHaveCount(1)
+  await page.goBack()
+  await expect(activePage(page).getByTestId('brand-partner')).toHaveCount(1)
+
+  // The story, in the brand editor.
+  await activePage(page).getByTestId('brand-block-content').getByTestId('brand-edit').click()
+  const editor = activePage(page).locator('.ql-editor')
+  await expect(editor).toContainText('商会由杭州市数字经济领域')
+  await editor.click()
+  await page.keyboard.press('Control+End')
+  await page.keyboard.type('欢迎加入商会。')
+  await activePage(page).getByTestId('editor-save').click()
+  await expect(page).toHaveURL(/brand\/brand/, { timeout: 5000 })
+  await expect(activePage(page).getByTestId('brand-block-content')).toContainText('欢迎加入商会。')
+})
+
+test("the brand page folds a long story, and a reader opens a case with its place block", async ({ page, request }) => {
+  const lanhu = (await (await request.get('api/wxapp/news/newsListByCourseType?type=1&pageNum=1&pageSize=1&word=智慧园区')).json()).data.list.list[0]
+  await signIn(page, request, '13800000003')
+  await openFresh(page, `/pages/module/website/brand/brand?companyId=${lanhu.companyId}`)
+  const brand = activePage(page)
+  const story = brand.getByTestId('brand-block-content')
+  await expect(story.getByTestId('brand-toggle')).toHaveText('点击了解更多')
+  await expect(brand.getByTestId('brand-edit')).toHaveCount(0)
+  await expect(brand.getByTestId('brand-partner-swipe')).toBeVisible()
+  await story.scrollIntoViewIfNeeded()
+  await page.screenshot({ path: test.info().outputPath('brand-folded.png') })
+  await story.getByTestId('brand-toggle').click()
+  await expect(story.getByTestId('brand-toggle')).toHaveText('点击收起')
+  await page.screenshot({ path: test.info().outputPath('brand-unfolded.png') })
+
+  // The cases' "更多" leads to the list; the case with a place opens from it.
+  await brand.getByTestId('brand-more').click()
+  await expect(page).toHaveURL(/case\/list/)
+  const list = activePage(page)
+  await expect(list.getByTestId('case-row')).toHaveCount(10)
+  await expect(list.getByTestId('case-more')).toHaveCount(0)
+  await list.getByTestId('case-row').filter({ hasText: '智慧园区综合能源管理平台' }).click()
+  await expect(page).toHaveURL(/case\/detail/)
+  const detail = activePage(page)
+  await expect(detail.getByTestId('case-title')).toHaveText('智慧园区综合能源管理平台')
+  await expect(detail.getByTestId('block-text').filter({ hasText: '项目地点：杭州市滨江区江虹路 1750 号' })).toBeVisible()
+  await expect(detail.getByTestId('case-company')).toContainText('关注')
+  await page.screenshot({ path: test.info().outputPath('case-detail.png') })
+
+  await detail.getByTestId('case-like').click()
+  await expect(detail.getByTestId('case-like')).toHaveAttribute('aria-label', '取消点赞')
+})
+
+test('the manager publishes a video from the video grid and finds it first on page 1', async ({ page, request }) => {
+  const session = await signIn(page, request, '13800000001')
+  await openFresh(page, `/pages/module/website/video/list?companyId=${session.companyId}`)
+  const grid = activePage(page)
+  await expect(grid.getByTestId('video-tile')).toHaveCount(15)
+  await expect(grid.locator('video')).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('video-grid.png') })
+
+  await grid.getByTestId('release').click()
+  await expect(page).toHaveURL(/video\/release/)
+  const form = activePage(page)
+  await form.getByTestId('video-info').fill('商会年会精彩瞬间')
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByTestId('video-add').click()
+  await (await chooser).setFiles(demo('video-2.webm'))
+  await expect(form.getByTestId('video-player')).toBeVisible()
+  await form.getByTestId('video-submit').click()
+  await expect(page).toHaveURL(/video\/list/, { timeout: 5000 })
+  await expect(activePage(page).getByTestId('video-tile').filter({ hasText: '商会年会精彩瞬间' })).toBeVisible()
+  await expect(activePage(page).getByTestId('video-tile')).toHaveCount(15)
+})
+
+test('a refused honour upload adds nothing and says why', async ({ page, request }) => {
+  await signIn(page, request, '13800000002')
+  await openFresh(page, '/pages/module/website/brand/honor/release')
+  const honours = activePage(page)
+  const chooser = page.waitForEvent('filechooser')
+  await honours.getByTestId('picture-add').click()
+  await (await chooser).setFiles(demo('honor-1.webp'))
+  await expect(page.locator('.lc-toast')).toContainText('只有企业管理员可以进行此操作')
+  await expect(honours.getByTestId('picture-tile')).toHaveCount(0)
+})
