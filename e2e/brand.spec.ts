@@ -113,3 +113,32 @@ test('a refused honour upload adds nothing and says why', async ({ page, request
   await expect(page.locator('.lc-toast')).toContainText('只有企业管理员可以进行此操作')
   await expect(honours.getByTestId('picture-tile')).toHaveCount(0)
 })
+
+test('a grid of 100 videos pages in without long tasks, showing covers and no player', async ({ page, request }) => {
+  const session = await signIn(page, request, '13800000001')
+  const row = (i: number) => ({ id: 90000 + i, newsId: 190000 + i, type: 5, companyId: session.companyId, info: `视频 ${i + 1}`, videoUrl: '/assets/imgs/demo/video-1.webm', browseNum: i, sort: 0 })
+  await page.route('**/api/wxapp/news/newsListByCourseType**', async (route) => {
+    const url = new URL(route.request().url())
+    const n = Number(url.searchParams.get('pageNum'))
+    const list = Array.from({ length: 15 }, (_, k) => (n - 1) * 15 + k).filter((i) => i < 100).map(row)
+    await route.fulfill({ json: { code: 200, msg: 'success', data: { list: { list, total: 100, pageNum: n, pageSize: 15 } } } })
+  })
+  await openFresh(page, `/pages/module/website/video/list?companyId=${session.companyId}`)
+  const grid = activePage(page)
+  await expect(grid.getByTestId('video-tile')).toHaveCount(15)
+  await page.evaluate(() => {
+    ;(window as any).__long = []
+    new PerformanceObserver((l) => (window as any).__long.push(...l.getEntries().map((e) => e.duration))).observe({ type: 'longtask' })
+  })
+  for (let shown = 15; shown < 100; shown = Math.min(100, shown + 15)) {
+    // As a finger would: through the rows above the end, then to the end.
+    const scroller = grid.locator('.lc-page__scroll')
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 }))
+    await page.waitForTimeout(50)
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(grid.getByTestId('video-tile')).toHaveCount(Math.min(100, shown + 15))
+  }
+  expect(await page.evaluate(() => (window as any).__long)).toEqual([])
+  await expect(grid.locator('video')).toHaveCount(0)
+  await expect.poll(() => grid.locator('.video-list__cover').last().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+})
