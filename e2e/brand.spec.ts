@@ -81,7 +81,7 @@ test("the brand page folds a long story, and a reader opens a case with its plac
   await expect(detail.getByTestId('case-like')).toHaveAttribute('aria-label', '取消点赞')
 })
 
-test('the manager publishes a video from the video grid and finds it first on page 1', async ({ page, request }) => {
+test('the manager publishes a video from the video grid and finds it on the grid and in the site\'s video section', async ({ page, request }) => {
   const session = await signIn(page, request, '13800000001')
   await openFresh(page, `/pages/module/website/video/list?companyId=${session.companyId}`)
   const grid = activePage(page)
@@ -92,15 +92,19 @@ test('the manager publishes a video from the video grid and finds it first on pa
   await grid.getByTestId('release').click()
   await expect(page).toHaveURL(/video\/release/)
   const form = activePage(page)
-  await form.getByTestId('video-info').fill('商会年会精彩瞬间')
+  await form.getByTestId('video-info').fill('年会精彩瞬间')
   const chooser = page.waitForEvent('filechooser')
   await form.getByTestId('video-add').click()
   await (await chooser).setFiles(demo('video-2.webm'))
   await expect(form.getByTestId('video-player')).toBeVisible()
   await form.getByTestId('video-submit').click()
   await expect(page).toHaveURL(/video\/list/, { timeout: 5000 })
-  await expect(activePage(page).getByTestId('video-tile').filter({ hasText: '商会年会精彩瞬间' })).toBeVisible()
+  await expect(activePage(page).getByTestId('video-tile').filter({ hasText: '年会精彩瞬间' })).toBeVisible()
   await expect(activePage(page).getByTestId('video-tile')).toHaveCount(15)
+
+  // The own site's video section shows it too.
+  await openFresh(page, '/pages/module/website/home/custom')
+  await expect(activePage(page).getByTestId('strip-card').filter({ hasText: '年会精彩瞬间' })).toBeVisible()
 })
 
 test('a refused honour upload adds nothing and says why', async ({ page, request }) => {
