@@ -14,26 +14,21 @@ test('the manager adds an honour and a partner, edits the story and sees them on
   await expect(brand.locator('[data-test^="brand-block-"]')).toHaveCount(7)
   await expect(brand.getByTestId('brand-block-honours').getByTestId('brand-placeholder')).toBeVisible()
 
-  // An honour, from the album.
-  await brand.getByTestId('brand-block-honours').getByTestId('brand-edit').click()
-  await expect(page).toHaveURL(/honor\/release/)
-  const honours = activePage(page)
-  const chooser = page.waitForEvent('filechooser')
-  await honours.getByTestId('picture-add').click()
-  await (await chooser).setFiles(demo('honor-3.webp'))
-  await expect(honours.getByTestId('picture-tile')).toHaveCount(1)
-  await page.goBack()
+  // An honour and a partner logo, from the album.
+  for (const [block, route, file] of [
+    ['brand-block-honours', /honor\/release/, 'honor-3.webp'],
+    ['brand-block-partners', /partner\/release/, 'partner-3.webp'],
+  ] as const) {
+    await activePage(page).getByTestId(block).getByTestId('brand-edit').click()
+    await expect(page).toHaveURL(route)
+    const manager = activePage(page)
+    const chooser = page.waitForEvent('filechooser')
+    await manager.getByTestId('picture-add').click()
+    await (await chooser).setFiles(demo(file))
+    await expect(manager.getByTestId('picture-tile')).toHaveCount(1)
+    await page.goBack()
+  }
   await expect(activePage(page).getByTestId('brand-honours').locator('img')).toHaveCount(1)
-
-  // A partner logo.
-  await activePage(page).getByTestId('brand-block-partners').getByTestId('brand-edit').click()
-  await expect(page).toHaveURL(/partner\/release/)
-  const partners = activePage(page)
-  const chooser2 = page.waitForEvent('filechooser')
-  await partners.getByTestId('picture-add').click()
-  await (await chooser2).setFiles(demo('partner-3.webp'))
-  await expect(partners.getByTestId('picture-tile')).toHaveCount(1)
-  await page.goBack()
   await expect(activePage(page).getByTestId('brand-partner')).toHaveCount(1)
 
   // The story, in the brand editor.

@@ -4,8 +4,8 @@ import type { Db } from '../lib/contract'
 import { updateCompany } from '../lib/companies'
 import { insertNews } from '../lib/news'
 import { NewsType } from '../../src/common/codes'
-import type { ContentBlock } from '../../src/common/records'
 import { companyId, DAY, HOUR, img, stamp, userId, video } from './_helpers'
+import { blocks } from './40-content'
 
 const paragraphs = (...texts: string[]) => texts.map((t) => `<p>${t}</p>`).join('')
 
@@ -35,22 +35,6 @@ const texts: Record<string, Partial<Record<'content' | 'organizationalStructure'
   浙东理工大学: { content: paragraphs('浙东理工大学是一所以工为主的省属重点高校，校友遍布海内外。') },
   启明职业培训学校: { content: paragraphs('启明职业培训学校面向企业开展技能培训与认证。') },
 }
-
-type Block = Partial<Omit<ContentBlock, 'id'>>
-const blocks = (...items: Array<string | Block>) =>
-  JSON.stringify(
-    items.map((b, i) => {
-      const x: Block = typeof b === 'string' ? { text: b } : b
-      return {
-        image: x.image ?? '',
-        video: x.video ?? '',
-        location: x.location ?? '',
-        type: x.type ?? (x.video ? 'video' : x.image ? 'image' : x.location ? 'map' : 'text'),
-        id: i + 1,
-        text: x.text ?? '',
-      }
-    }),
-  )
 
 export function seed(db: Db): void {
   for (const [name, fields] of Object.entries(texts)) {
