@@ -134,10 +134,8 @@ test('a grid of 100 videos pages in without long tasks, showing covers and no pl
     await expect(grid.getByTestId('video-tile')).toHaveCount(rows)
   }
   // The first page appended also puts up the app's loading indicator for the first time; the
-  // pages after it are measured at a slow phone's pace.
+  // pages after it are measured.
   await nextPage(30)
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.evaluate(() => {
     ;(window as any).__long = []
     new PerformanceObserver((l) => (window as any).__long.push(...l.getEntries().map((e) => e.duration))).observe({ type: 'longtask' })

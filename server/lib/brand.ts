@@ -4,7 +4,7 @@ import { now } from '../db'
 import { parseObject } from './json'
 import type { Reader } from './input'
 import { findByNewsId, insertNews, NewsDisplay, ownedItem, type NewsJoinedRow } from './news'
-import { NewsType } from '../../src/common/codes'
+import { MAX_COMPANY_VIDEO_SECONDS, NewsType } from '../../src/common/codes'
 
 /** Longest stored picture or video address. */
 const MAX_URL = 500
@@ -57,9 +57,6 @@ export function removeBrandPicture(db: Db, kind: BrandPicture, id: number): void
   db.prepare(`DELETE FROM ${tables[kind].table} WHERE id = ?`).run(id)
 }
 
-/** Longest company video, in seconds; association videos have no limit. */
-export const MAX_VIDEO_SECONDS = 15
-
 export interface VideoInput {
   info: string
   videoUrl: string
@@ -73,7 +70,7 @@ export interface VideoInput {
 
 /** `addVideo`: a new video of the user's company, or the edited one (its company's manager only). */
 export function saveVideo(ctx: HandlerContext, companyId: number, userId: number, v: VideoInput): { id: number; newsId: number } {
-  if (v.type === NewsType.video && v.duration !== null && v.duration > MAX_VIDEO_SECONDS) throw new ApiError(500, '请上传15秒内的视频')
+  if (v.type === NewsType.video && v.duration !== null && v.duration > MAX_COMPANY_VIDEO_SECONDS) throw new ApiError(500, '请上传15秒内的视频')
   if (v.newsId === null) {
     return insertNews(ctx.db, { companyId, userId, type: v.type, info: v.info, videoUrl: v.videoUrl, objectFit: v.objectFit })
   }

@@ -177,3 +177,6 @@ export const BrandText: Readonly<Record<number, 'content' | 'organizationalStruc
   3: 'partyOrganization',
   4: 'constitution',
 }
+
+/** Longest company video (`NewsType.video`), in seconds; association videos have no limit. */
+export const MAX_COMPANY_VIDEO_SECONDS = 15

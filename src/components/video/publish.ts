@@ -1,15 +1,12 @@
 // Publishing a short video: what a picked video must be, how players fill their frame with it,
 // and which list beneath the publisher reloads afterwards.
-import { NewsType, readCode } from '@/common/codes'
+import { MAX_COMPANY_VIDEO_SECONDS, NewsType, readCode } from '@/common/codes'
 import { pageBeneath } from '@/shell'
-
-/** Longest company video, in seconds (association videos have no limit). */
-export const MAX_VIDEO_SECONDS = 15
 
 /** Why a picked video is refused before anything is uploaded, or null when it may go. */
 export function videoRefusal(type: number, duration: number): string | null {
   if (!Number.isFinite(duration) || duration <= 0) return '无法读取该视频，请换一个视频'
-  if (type === NewsType.video && duration > MAX_VIDEO_SECONDS) return '请上传15秒内的视频'
+  if (type === NewsType.video && duration > MAX_COMPANY_VIDEO_SECONDS) return '请上传15秒内的视频'
   return null
 }
 
