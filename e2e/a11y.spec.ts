@@ -46,6 +46,12 @@ const contrastExempt: string[] = [
   '.news-detail__follow',
   // The visitor records' white title over the header picture.
   '.statistics .page-custom__bar',
+  // The brand page's accent orange: its edit icons and fold toggles, the lists' "发布" and the
+  // video publisher's "发 布".
+  '.brand__edit',
+  '.brand__toggle',
+  '.release-button',
+  '.video-release__submit',
 ]
 
 /** Serious and critical findings on the screen as it stands, one line each. */
@@ -270,4 +276,31 @@ test('the product list, detail, both publishing steps and the category manager',
   await openFresh(page, '/pages/module/website/product/release/edit')
   await expect(activePage(page).getByTestId('type-item').first()).toBeVisible()
   await expectClean(page, 'category manager')
+})
+
+test('the brand page, its managers, the cases and the company videos', async ({ page, request }) => {
+  const session = await signIn(page, request, '13800000001')
+  await openFresh(page, `/pages/module/website/brand/brand?companyId=${session.companyId}`)
+  await expect(activePage(page).getByTestId('brand-name')).toBeVisible()
+  await expectClean(page, 'brand page')
+
+  await openFresh(page, '/pages/module/website/brand/honor/release')
+  await expect(activePage(page).getByTestId('picture-add')).toBeVisible()
+  await expectClean(page, 'honour manager')
+
+  await openFresh(page, '/pages/module/website/brand/case/list')
+  await expect(activePage(page).getByTestId('case-row').first()).toBeVisible()
+  await expectClean(page, 'case list')
+
+  await activePage(page).getByTestId('case-row').first().click()
+  await expect(activePage(page).getByTestId('case-title')).toBeVisible()
+  await expectClean(page, 'case detail')
+
+  await openFresh(page, `/pages/module/website/video/list?companyId=${session.companyId}`)
+  await expect(activePage(page).getByTestId('video-tile').first()).toBeVisible()
+  await expectClean(page, 'video grid')
+
+  await openFresh(page, '/pages/module/website/video/release/release')
+  await expect(activePage(page).getByTestId('video-add')).toBeVisible()
+  await expectClean(page, 'video publisher')
 })

@@ -11,7 +11,7 @@ test('the own site shows its sections in the server’s order, and their targets
   await expect(titles).toHaveText(['企业头条', '产品中心', '企业视频', '供需信息', '品牌案例', '企业会议', '荣誉资质', '合作伙伴'])
   await expect(site.locator('[data-test="article-row"]').first()).toContainText('人看过')
   await expect(site.locator('[data-test="strip-hint"]').first()).toHaveText(/向左滑动查看更多/)
-  await expect(site.locator('[data-test="partner"]')).toHaveCount(7)
+  await expect(site.locator('[data-test="partner"]')).toHaveCount(13)
 
   // A single picture is drawn once its size is known.
   await expect(site.locator('.w-demand .dm-single').first()).toBeVisible()

@@ -38,8 +38,9 @@ test('the article and notice previews draw a block body with a picture, a video 
   await expect(notice.getByTestId('block-image')).toBeVisible()
 })
 
-test('the manager edits the brand story and the server keeps it', async ({ page, request }) => {
-  const session = await signIn(page, request, '13800000001')
+test('a manager edits the brand story and the server keeps it', async ({ page, request }) => {
+  // Another company than the one whose long story the brand journey folds: the journeys share one server.
+  const session = await signIn(page, request, '13800000006')
   await openFresh(page, `/pages/module/website/brand/editor?item=${encodeURIComponent(JSON.stringify('<p>原来的故事 & "引号"</p>'))}&type=1`)
   const editor = activePage(page).locator('.ql-editor')
   await expect(editor).toContainText('原来的故事 & "引号"')

@@ -23,7 +23,7 @@ const block = (b: Block, i: number): ContentBlock => ({
 })
 
 /** Block-list body of a headline, case or association article: texts, or blocks of any kind. */
-function blocks(...items: Array<string | Block>): string {
+export function blocks(...items: Array<string | Block>): string {
   return JSON.stringify(items.map((b, i) => block(typeof b === 'string' ? { text: b } : b, i)))
 }
 

@@ -181,3 +181,6 @@ export const BrandText: Readonly<Record<number, 'content' | 'organizationalStruc
 /** `type` of the card detail page: where it was opened from (a missing type counts as `shared`). */
 export const CardDetailType = { holder: 1, people: 2, shared: 3, group: 4 } as const
 export type CardDetailType = Codes<typeof CardDetailType>
+
+/** Longest company video (`NewsType.video`), in seconds; association videos have no limit. */
+export const MAX_COMPANY_VIDEO_SECONDS = 15

@@ -47,7 +47,7 @@ describe('getComponents', () => {
     // A public list: no author's phone or e-mail in it.
     for (const s of sections) for (const item of s.list) expect(item).not.toHaveProperty('mobile')
     expect(sections[6].list[0]).toEqual({ id: expect.any(Number), imgUrl: expect.stringMatching(/honor-1/) })
-    expect(sections[7].list).toHaveLength(7)
+    expect(sections[7].list).toHaveLength(13)
     expect(sections[7].list[0].friendCompanyLogo).toMatch(/partner-1/)
     // Meetings carry their phase.
     expect(sections[5].list.map((m: any) => m.meetingStatus).sort()).toEqual([0, 2])
