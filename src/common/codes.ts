@@ -177,3 +177,16 @@ export const BrandText: Readonly<Record<number, 'content' | 'organizationalStruc
   3: 'partyOrganization',
   4: 'constitution',
 }
+
+// ---- Résumé ----
+
+/** `sex` of a user record: 0 男, 1 女, 2 not set (the personal editor shows and saves it as 0). */
+export const UserSex = { male: 0, female: 1, unset: 2 } as const
+export type UserSex = Codes<typeof UserSex>
+
+/** Sections of the résumé editor host (`type` of its route). */
+export const ResumeSection = { personal: 1, education: 2, work: 3, project: 4, poster: 5, honors: 6, intention: 7 } as const
+export type ResumeSection = Codes<typeof ResumeSection>
+
+/** The most job intentions a résumé offers to add. */
+export const MAX_INTENTIONS = 3
