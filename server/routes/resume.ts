@@ -8,6 +8,7 @@ import { parseObject } from '../lib/json'
 import {
   deleteEntry,
   dictRows,
+  dictionaries,
   getEntry,
   listEntries,
   resumeDetail,
@@ -169,7 +170,8 @@ export const handlers: GroupHandlers = {
   },
   saveTags: saver('tag'),
   deleteTags: remover('tag'),
-  getUserDegree: { public: true, handler: () => dictRows('user_degree') },
+  // The levels are stored by their names: each row's value is the level itself.
+  getUserDegree: { public: true, handler: () => dictionaries.user_degree.map((l) => ({ dictLabel: l, dictValue: l })) },
   getSendList: (ctx) => {
     const me = requireUser(ctx)
     const page = pageArgs(ctx.args)
