@@ -5,6 +5,8 @@ import { code, id, read, text, type Reader } from '../lib/input'
 import { pageArgs, pageReply } from '../lib/paging'
 import { PhoneVisibility } from '../lib/phone'
 import { parseObject } from '../lib/json'
+import { awardCredits } from '../lib/credits'
+import { CreditsAction } from '../../src/common/codes'
 import {
   deleteEntry,
   dictRows,
@@ -123,7 +125,10 @@ const infoInput = {
 export const handlers: GroupHandlers = {
   getResume: (ctx) => {
     const me = requireUser(ctx)
-    return resumeDetail(ctx.db, me.id, me.id)
+    const detail = resumeDetail(ctx.db, me.id, me.id)
+    // A complete résumé earns its points once; the page's points toast reads this attempt.
+    if (Number(detail?.completeness) >= 100) awardCredits(ctx.db, me.id, CreditsAction.profile)
+    return detail
   },
   getResumeById: {
     public: true,

@@ -5,6 +5,8 @@ import { handlers as user } from '@server/routes/user'
 import { handlers as dicts } from '@server/routes/company.dicts'
 import { handlers as qrcode } from '@server/routes/qrcode.posters'
 import { completenessOf, workTimeText } from '@server/lib/resumes'
+import { latestGrant } from '@server/lib/credits'
+import { CreditsAction } from '@/common/codes'
 import type { Db, SessionUser } from '@server/lib/contract'
 import { runOp } from './run-op'
 
@@ -34,6 +36,15 @@ describe('the seeded résumés', () => {
     expect(sent.list).toHaveLength(1)
     expect(sent.list[0]).toMatchObject({ title: expect.any(String), salary: expect.any(String), companyName: expect.any(String) })
     expect(runOp(db, resume, 'getSendList', second()).data.list).toEqual([])
+  })
+
+  it('grants the profile points once, when a complete résumé is read', () => {
+    runOp(db, resume, 'getResume', first())
+    expect(latestGrant(db, first().id, CreditsAction.profile)).toBe(10)
+    runOp(db, resume, 'getResume', first())
+    expect(latestGrant(db, first().id, CreditsAction.profile)).toBe(0)
+    runOp(db, resume, 'getResume', second())
+    expect(latestGrant(db, second().id, CreditsAction.profile)).toBe(0)
   })
 
   it('carries the completeness and the résumé fields in getUserInfo', () => {
