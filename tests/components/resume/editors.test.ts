@@ -14,13 +14,16 @@ const resume = vi.hoisted(() => ({
   saveExp: vi.fn(),
   saveTags: vi.fn(),
   getTagsList: vi.fn(),
+  saveUserInfo: vi.fn(),
 }))
-vi.mock('@/common/api', () => ({ api: { resume } }))
+const getUserInfo = vi.hoisted(() => vi.fn())
+vi.mock('@/common/api', () => ({ api: { resume, user: { getUserInfo } } }))
 
 import Education from '@/components/resume/education.vue'
 import WorkEntry from '@/components/resume/work-entry.vue'
 import JobIntention from '@/components/resume/job-intention.vue'
 import Honors from '@/components/resume/honors.vue'
+import Personal from '@/components/resume/personal.vue'
 
 const ok = (data: unknown = null) => Promise.resolve({ code: 200, msg: 'success', data })
 
@@ -138,5 +141,22 @@ describe('honour tags', () => {
     await flushPromises()
     expect(resume.saveTags).toHaveBeenCalledTimes(2)
     expect(feedbackLog.toasts.at(-1)).toBe('保存成功')
+  })
+})
+
+describe('personal editor', () => {
+  it('shows an unset sex as 男 and sends all eleven fields, the closed block included', async () => {
+    getUserInfo.mockReset().mockImplementation(() =>
+      ok({ user: { realName: '', sex: 2, mobile: '138', province: '浙江省', city: '杭州市', district: null, address: '文三路', email: 'a@b.c', birthDay: '2000-03-10', applied: '销售', intro: null } }),
+    )
+    const w = mount(Personal, { props: { idx: 1, toBackFn: vi.fn() }, global: { stubs: { 'van-popup': true, 'van-date-picker': true, CityPicker: true } } })
+    await flushPromises()
+    expect(w.find('[data-test="p-sex-0"]').attributes('aria-checked')).toBe('true')
+    expect(w.text()).toContain('（0/150）')
+    await w.find('[data-test="editor-save"]').trigger('click')
+    await flushPromises()
+    expect(resume.saveUserInfo).toHaveBeenCalledWith({
+      realName: '', intro: '', mobile: '138', sex: 0, email: 'a@b.c', province: '浙江省', city: '杭州市', district: '', address: '文三路', birthDay: '2000-03-10', applied: '销售',
+    })
   })
 })
