@@ -35,8 +35,10 @@ const contrastExempt: string[] = [
   '.rs-buttons',
   '.poster-screen .bar',
   '.preview .call',
-  '.resume .head',
-  '.preview .head',
+  '.resume .rh-head',
+  '.preview .rh-head',
+  // The points toast's amount in the accent orange (a complete résumé raises it).
+  '.points-toast__amount',
 ]
 
 /** Serious and critical findings on the screen as it stands, one line each. */

@@ -103,9 +103,17 @@ export async function saveThenBack(request: () => Promise<unknown>, done: '保�
   return true
 }
 
-/** Asks the delete question of an entry, titled "提示". */
-export async function confirmDelete(question: string): Promise<boolean> {
-  return (await showModal({ title: '提示', content: question })).confirm
+/** Runs the checks in their order (the first that fails shows its message and stops), then saves. */
+export function checkedSave(checks: Array<[value: unknown, message: string]>, request: () => Promise<unknown>, back: () => void): void {
+  const missing = firstMissing(checks)
+  if (missing) return toast(missing)
+  saveThenBack(request, '保存成功', back)
+}
+
+/** Asks the delete question of an entry (titled "提示"); on confirmation deletes it as `saveThenBack` does. */
+export async function deleteThenBack(question: string, request: () => Promise<unknown>, back: () => void): Promise<boolean> {
+  if (!(await showModal({ title: '提示', content: question })).confirm) return false
+  return saveThenBack(request, '删除成功', back)
 }
 
 /** A new entry's id as its save sends it: null for "0". */
