@@ -94,3 +94,13 @@ describe('résumé preview', () => {
     expect(w.find('[data-test="preview-name"]').text()).toBe('微信用户')
   })
 })
+
+describe('résumé preview by code', () => {
+  it('ignores an address off the own servers', async () => {
+    const w = await openAlone(`/pages/module/profile/resume/preview?q=${encodeURIComponent('https://elsewhere.example/api/code/resume/9')}`, PreviewPage, stubs)
+    await settle()
+    expect(resume.getResumeById).not.toHaveBeenCalled()
+    expect(feedbackLog.toasts).toEqual([])
+    expect(w.find('[data-test="preview-name"]').text()).toBe('微信用户')
+  })
+})
