@@ -60,6 +60,7 @@ test('a user fills the résumé section by section, saves the 人才码 and anot
   await ed.getByTestId('w-start').click()
   await expect(page.getByTestId('month-picker')).toBeVisible()
   await expect(ed.getByTestId('w-content')).toBeDisabled()
+  await page.waitForTimeout(400)
   await page.screenshot({ path: `${shots}/3-month-picker.png` })
   await page.getByTestId('month-sure').click()
   await expect(ed.getByTestId('w-start')).toContainText(`${year}-01`)
