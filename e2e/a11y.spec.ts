@@ -52,6 +52,15 @@ const contrastExempt: string[] = [
   '.brand__toggle',
   '.release-button',
   '.video-release__submit',
+  // The résumé's accent-orange buttons ("保 存", "保存至相册", "联系TA") and its white texts
+  // over the header picture the user chooses.
+  '.rs-buttons',
+  '.poster-screen .bar',
+  '.preview .call',
+  '.resume .rh-head',
+  '.preview .rh-head',
+  // The points toast's amount in the accent orange (a complete résumé raises it).
+  '.points-toast__amount',
 ]
 
 /** Serious and critical findings on the screen as it stands, one line each. */
@@ -303,4 +312,29 @@ test('the brand page, its managers, the cases and the company videos', async ({ 
   await openFresh(page, '/pages/module/website/video/release/release')
   await expect(activePage(page).getByTestId('video-add')).toBeVisible()
   await expectClean(page, 'video publisher')
+})
+
+test('the résumé, its editors, the poster, the preview and the deliveries', async ({ page, request }) => {
+  const me = await signIn(page, request, '13800000001')
+  await openFresh(page, '/pages/module/profile/resume/resume')
+  await expect(activePage(page).getByTestId('section-row').first()).toBeVisible()
+  await expectClean(page, 'résumé')
+
+  for (const [type, screen] of [[1, 'personal editor'], [2, 'education editor'], [3, 'work editor'], [6, 'honour tags'], [7, 'job intention']] as const) {
+    await openFresh(page, `/pages/module/profile/resume/resums-eidt?type=${type}&id=0`)
+    await expect(activePage(page).getByTestId(type === 6 ? 'honor-input' : 'editor-save')).toBeVisible()
+    await expectClean(page, screen)
+  }
+
+  await openFresh(page, '/pages/module/profile/resume/resums-eidt?type=5&id=0')
+  await expect(activePage(page).getByTestId('poster-img')).toBeVisible({ timeout: 5000 })
+  await expectClean(page, 'résumé poster')
+
+  await openFresh(page, `/pages/module/profile/resume/preview?userId=${me.userId}`)
+  await expect(activePage(page).getByTestId('preview-name')).toHaveText('陈志远')
+  await expectClean(page, 'résumé preview')
+
+  await openFresh(page, '/pages/module/profile/delivery/delivery')
+  await expect(activePage(page).getByTestId('delivery-row')).toHaveCount(1)
+  await expectClean(page, 'deliveries')
 })

@@ -5,6 +5,7 @@ import { ApiError, type Db, type HandlerContext } from './contract'
 import { now } from '../db'
 import { requireManagerOf, requireOwnCompany } from './access'
 import { awardCredits } from './credits'
+import { recordDelivery } from './resumes'
 import { applyViewer, findNews, insertNews, NEWS_SELECT, ownedItem, toNewsVo, type NewsJoinedRow } from './news'
 import { CreditsAction, DemandTag, NewsType } from '../../src/common/codes'
 import type { DemandDraft } from '../../src/common/records'
@@ -125,5 +126,5 @@ export function deliverResume(db: Db, userId: number, newsRowId: number): void {
   const resume = resumeOf(db, userId)
   if (resume === null) throw new ApiError(500, '您还没有填写简历，请先完善简历')
   if (hasDelivered(db, userId, newsRowId)) throw new ApiError(500, '您已投递过该职位')
-  db.prepare('INSERT INTO resume_deliveries (user_id, news_id, resume_id, create_time) VALUES (?, ?, ?, ?)').run(userId, newsRowId, resume, now())
+  recordDelivery(db, userId, newsRowId, post.company_id)
 }

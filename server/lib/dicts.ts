@@ -7,9 +7,16 @@ const entries: Record<string, readonly string[]> = {
   work_year: ['不限', '应届生', '1年以内', '1-3年', '3-5年', '5-10年', '10年以上'],
 }
 
-export const dictTypes = Object.keys(entries)
+/** Job-seeking states of a résumé, kept by number: a state's position + 1. */
+export const WORK_STATUS: readonly string[] = ['离职-随时到岗', '在职-月内到岗', '在职-考虑机会', '在职-暂不考虑']
+
+/** Dictionaries whose rows are kept by number rather than by their text. */
+const numbered: Record<string, readonly string[]> = { work_status: WORK_STATUS }
+
+export const dictTypes = [...Object.keys(entries), ...Object.keys(numbered)]
 
 /** The rows of a dictionary; an unknown type has none. */
 export function dictsOf(type: string): DictVo[] {
+  if (numbered[type]) return numbered[type].map((v, i) => ({ dictType: type, dictLabel: v, dictValue: String(i + 1), dictSort: i + 1 }))
   return (entries[type] ?? []).map((v, i) => ({ dictType: type, dictLabel: v, dictValue: v, dictSort: i + 1 }))
 }

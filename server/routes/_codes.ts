@@ -7,7 +7,7 @@ import { API_BASE, fail, ok } from '../dispatch'
 
 const digits = /^\d+$/
 
-/** GET /api/code/company/<id>?userId=<the sharing user>: {data: {companyId, userId}}. */
+/** GET /api/code/company/<id>?userId=<the sharing user>: {data: {companyId, userId}}; GET /api/code/resume/<user id>. */
 export function registerCodes(app: FastifyInstance, deps: { db: Db }): void {
   app.get<{ Params: { id: string }; Querystring: { userId?: string } }>(API_BASE + '/code/company/:id', async (req, reply) => {
     reply.code(200)
@@ -16,5 +16,13 @@ export function registerCodes(app: FastifyInstance, deps: { db: Db }): void {
     const userId = typeof req.query.userId === 'string' ? req.query.userId : ''
     if (userId !== '' && !digits.test(userId)) return fail(400, '参数 userId 不正确')
     return ok({ companyId: company.id, userId: userId === '' ? '' : Number(userId) })
+  })
+
+  // The résumé code: {data: {userId}} of the résumé's owner.
+  app.get<{ Params: { id: string } }>(API_BASE + '/code/resume/:id', async (req, reply) => {
+    reply.code(200)
+    const row = digits.test(req.params.id) ? deps.db.prepare('SELECT id FROM users WHERE id = ?').get(Number(req.params.id)) as { id: number } | undefined : undefined
+    if (!row) return fail(404, '该简历不存在')
+    return ok({ userId: row.id })
   })
 }

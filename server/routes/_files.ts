@@ -12,6 +12,7 @@ import { fileTypeFromBuffer, fileTypeFromFile } from 'file-type'
 import { now } from '../db'
 import { ApiError, type Db, type ServerSettings, type SessionUser } from '../lib/contract'
 import { QR_TEXT_MAX, qrCodePng } from '../lib/qrcode'
+import { setResumePicture } from '../lib/resumes'
 import { API_BASE, fail, ok, type Serial } from '../dispatch'
 import { UPLOAD_PATH } from '../../src/common/api/catalogue'
 
@@ -144,6 +145,7 @@ export async function registerFiles(app: FastifyInstance, deps: FilesDeps): Prom
         deps.db
           .prepare('INSERT INTO uploads (user_id, file, type, mime, bytes, create_time) VALUES (?, ?, ?, ?, ?, ?)')
           .run(user.id, file, type, detected.mime, bytes, now())
+        if (type === 1 || type === 2) setResumePicture(deps.db, user.id, type === 1 ? 'avatar' : 'back', `${deps.settingsFor(req).origin}/uploads/${file}`)
       })
       return ok(`${deps.settingsFor(req).origin}/uploads/${file}`)
     } catch (e) {

@@ -6,6 +6,7 @@ import { now } from '../db'
 import { read, text } from '../lib/input'
 import { parseObject } from '../lib/json'
 import { maskPhone } from '../lib/phone'
+import { completenessFor, resumeUser } from '../lib/resumes'
 
 /**
  * How long a code is valid, how often a number may ask, how often a code may be mistyped,
@@ -172,11 +173,10 @@ function getUserInfo(ctx: HandlerContext) {
   const me = requireUser(ctx)
   const row = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(me.id) as UserRow | undefined
   if (!row) throw new ApiError(401, '请先登录')
-  // The résumé's completeness is the résumé area's to compute; none is kept here yet.
   const { credits } = ctx.db
     .prepare('SELECT COALESCE(SUM(num), 0) AS credits FROM credits_log WHERE user_id = ?')
     .get(me.id) as { credits: number }
-  return { user: { ...toUserVo(ctx.db, row), credits }, completeness: 0 }
+  return { user: { ...toUserVo(ctx.db, row), ...resumeUser(ctx.db, me.id), credits }, completeness: completenessFor(ctx.db, me.id) }
 }
 
 export const handlers: GroupHandlers = {

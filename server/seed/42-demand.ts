@@ -93,13 +93,4 @@ export function seed(db: Db): void {
       })
     }
   }
-
-  const member = u('13800000002')
-  if (member !== null) {
-    db.prepare('INSERT OR IGNORE INTO resumes (user_id, data, create_time) VALUES (?, ?, ?)').run(
-      member,
-      JSON.stringify({ name: '李晓雯', education: '本科', workExperience: '3-5年' }),
-      stamp(30 * DAY),
-    )
-  }
 }

@@ -184,3 +184,15 @@ export type CardDetailType = Codes<typeof CardDetailType>
 
 /** Longest company video (`NewsType.video`), in seconds; association videos have no limit. */
 export const MAX_COMPANY_VIDEO_SECONDS = 15
+// ---- Résumé ----
+
+/** `sex` of a user record: 0 男, 1 女, 2 not set (the personal editor shows and saves it as 0). */
+export const UserSex = { male: 0, female: 1, unset: 2 } as const
+export type UserSex = Codes<typeof UserSex>
+
+/** Sections of the résumé editor host (`type` of its route). */
+export const ResumeSection = { personal: 1, education: 2, work: 3, project: 4, poster: 5, honors: 6, intention: 7 } as const
+export type ResumeSection = Codes<typeof ResumeSection>
+
+/** The most job intentions a résumé offers to add. */
+export const MAX_INTENTIONS = 3

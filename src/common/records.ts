@@ -332,7 +332,92 @@ export interface DemandDraft {
 /** A row of a server dictionary (`getAllDicts`). */
 export interface DictVo {
   dictType?: string
-  dictLabel?: string
+  dictLabel: string
   dictValue: string
   dictSort?: number
+}
+
+// ---- Résumé ----
+
+/** A job intention. */
+export interface ExpectVo {
+  id: Id
+  applied: string
+  workCity: string
+  expIndustry: string
+  expMinSalary: string
+  expMaxSalary: string
+}
+
+/** An education entry; `degree` holds the school's name. */
+export interface EduVo {
+  id: Id
+  degree: string
+  faculty: string
+  major: string
+  education: string
+  startTime: string
+  endTime: string
+}
+
+export interface WorkVo {
+  id: Id
+  companyName: string
+  post: string
+  workContent: string
+  entryTime: string
+  separationTime: string
+}
+
+export interface ProjectVo {
+  id: Id
+  projectName: string
+  role: string
+  projectContent: string
+  startTime: string
+  endTime: string
+}
+
+/** An honour tag. */
+export interface TagVo {
+  id: Id
+  keyWords: string
+}
+
+/** The personal part of a résumé: the owner's user record. */
+export interface ResumeUserVo extends UserVo {
+  backImg?: string | null
+  sex?: number | null
+  birthDay?: string | null
+  intro?: string | null
+  email?: string | null
+  province?: string | null
+  city?: string | null
+  district?: string | null
+  address?: string | null
+  applied?: string | null
+  workStatus?: number | null
+}
+
+/** A résumé as `getResume` (own) and `getResumeById` (anyone's, without `expectList`) answer it. */
+export interface ResumeDetailVo {
+  completeness: number
+  user: ResumeUserVo
+  expectList?: ExpectVo[]
+  eduList: EduVo[]
+  workList: WorkVo[]
+  projectList: ProjectVo[]
+  tagsList: TagVo[]
+  DwResumeVo: { workTime: string; education: string }
+}
+
+
+/** A delivery of the résumé to a supply-and-demand post. */
+export interface ResumeDeliveryVo {
+  resourceId: Id
+  title: string
+  salary: string
+  logo: string
+  companyName: string
+  createTime: string
 }

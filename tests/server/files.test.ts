@@ -74,6 +74,14 @@ describe('uploads', () => {
     expect(back.rawPayload.equals(png)).toBe(true)
   })
 
+  it('records an avatar (type 1) on the user and a résumé cover (type 2) on the résumé', async () => {
+    const avatar = await upload([{ name: 'type', value: '1' }, { name: 'file', value: png, filename: 'a.png', type: 'image/png' }])
+    const cover = await upload([{ name: 'type', value: '2' }, { name: 'file', value: png, filename: 'b.png', type: 'image/png' }])
+    const uid = (db.prepare("SELECT id FROM users WHERE mobile = '13900000008'").get() as { id: number }).id
+    expect(db.prepare('SELECT avatar FROM users WHERE id = ?').get(uid)).toEqual({ avatar: avatar.data })
+    expect(db.prepare('SELECT back_img FROM resumes WHERE user_id = ?').get(uid)).toEqual({ back_img: cover.data })
+  })
+
   it.each([
     ['without a token', [{ name: 'file', value: png, filename: 'a.png', type: 'image/png' }], 'none', 401],
     ['of a page that could run script', [{ name: 'file', value: '<script>alert(1)</script>', filename: 'a.html', type: 'text/html' }], 'ok', 400],

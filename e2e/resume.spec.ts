@@ -1,0 +1,162 @@
+import { test, expect } from '@playwright/test'
+import { signIn, openFresh, activePage } from './support'
+
+const shots = 'test-results/resume'
+
+test('a user fills the résumé section by section, saves the 人才码 and another user previews it', async ({ page, request }) => {
+  const me = await signIn(page, request, '13800000002')
+  await openFresh(page, '/pages/module/profile/resume/resume')
+  let cv = activePage(page)
+  await expect(cv.getByTestId('completeness')).toContainText('资料完善度')
+  await expect(cv.getByTestId('section-2').getByTestId('section-empty')).toBeVisible()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${shots}/1-resume.png`, fullPage: true })
+
+  // Personal data.
+  await cv.getByTestId('edit-personal').click()
+  let ed = activePage(page)
+  await expect(ed.getByTestId('p-sex-0')).toHaveAttribute('aria-checked', 'true')
+  await ed.getByTestId('p-name').fill('李晓雯')
+  await ed.getByTestId('p-sex-1').click()
+  await ed.getByTestId('p-mobile').fill('13900000002')
+  await ed.getByTestId('p-more').click()
+  await ed.getByTestId('p-email').fill('xiaowen@example.com')
+  await ed.getByTestId('p-applied').fill('市场营销')
+  await ed.getByTestId('p-intro').fill('热爱市场工作')
+  await expect(ed.getByText('（6/150）')).toBeVisible()
+  await page.screenshot({ path: `${shots}/2-personal.png` })
+  await ed.getByTestId('editor-save').click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(page).toHaveURL(/resume\/resume$/)
+  cv = activePage(page)
+  await expect(cv.getByText('热爱市场工作')).toBeVisible()
+
+  // Education: the checks come in their order, then the level and the years.
+  await cv.getByTestId('section-2').getByTestId('section-empty-add').click()
+  ed = activePage(page)
+  await expect(ed.getByTestId('editor-delete')).toHaveCount(0)
+  await ed.getByTestId('e-school').fill('浙江工业大学')
+  await ed.getByTestId('editor-save').click()
+  await expect(page.getByText('院系不能为空')).toBeVisible()
+  await ed.getByTestId('e-faculty').fill('经济学院')
+  await ed.getByTestId('e-major').fill('市场营销')
+  await ed.getByTestId('e-level').click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(ed.getByTestId('e-level')).toContainText('高中')
+  await ed.getByTestId('e-years').click()
+  await page.getByTestId('years-sure').click()
+  const year = new Date().getFullYear()
+  await expect(ed.getByTestId('e-years')).toContainText(`${year - 1}年`)
+  await ed.getByTestId('editor-save').click()
+  await expect(page).toHaveURL(/resume\/resume$/)
+  cv = activePage(page)
+  await expect(cv.getByTestId('section-2').getByTestId('section-row')).toContainText('浙江工业大学')
+
+  // Work: both month pickers and a "我要写" heading.
+  await cv.getByTestId('section-3').getByTestId('section-empty-add').click()
+  ed = activePage(page)
+  await ed.getByTestId('w-first').fill('蓝湖科技有限公司')
+  await ed.getByTestId('w-second').fill('市场专员')
+  await ed.getByTestId('w-start').click()
+  await expect(page.getByTestId('month-picker')).toBeVisible()
+  await expect(ed.getByTestId('w-content')).toBeDisabled()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${shots}/3-month-picker.png` })
+  await page.getByTestId('month-sure').click()
+  await expect(ed.getByTestId('w-start')).toContainText(`${year}-01`)
+  await ed.getByTestId('w-end').click()
+  await page.getByTestId('month-sure').click()
+  await expect(ed.getByTestId('w-end')).toContainText(`${year}-02`)
+  await ed.getByTestId('w-heading').first().click()
+  await expect(ed.getByTestId('w-content')).toHaveValue('【工作内容】\n    ')
+  await ed.getByTestId('w-content').pressSequentially('负责品牌推广')
+  await ed.getByTestId('editor-save').click()
+  await expect(page).toHaveURL(/resume\/resume$/)
+  cv = activePage(page)
+  await expect(cv.getByTestId('section-3').getByTestId('section-row')).toContainText(`${year}.01-${year}.02`)
+
+  // Two more intentions: the third takes the add icon away.
+  for (const post of ['品牌经理', '运营专员']) {
+    await cv.getByTestId('section-7').getByTestId('section-add').click()
+    ed = activePage(page)
+    await ed.getByTestId('j-city').click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await ed.getByTestId('j-applied').fill(post)
+    await ed.getByTestId('j-industry').fill('互联网')
+    await ed.getByTestId('editor-save').click()
+    await expect(page).toHaveURL(/resume\/resume$/)
+    cv = activePage(page)
+  }
+  await expect(cv.getByTestId('section-7').getByTestId('section-row')).toHaveCount(3)
+  await expect(cv.getByTestId('section-7').getByTestId('section-add')).toHaveCount(0)
+  await expect(cv.getByTestId('section-7')).toContainText('面议')
+
+  // An honour tag; the editor stays open.
+  await cv.getByTestId('section-6').getByTestId('section-empty-add').click()
+  ed = activePage(page)
+  await ed.getByTestId('honor-input').fill('优秀员工')
+  await expect(ed.getByTestId('honor-count')).toHaveText('(4/20)')
+  await ed.getByTestId('honor-add').click()
+  await expect(ed.getByTestId('honor-chip')).toHaveText('优秀员工')
+  await page.goBack()
+  await expect(page).toHaveURL(/resume\/resume$/)
+  cv = activePage(page)
+  await expect(cv.getByTestId('honor-tag')).toHaveText('优秀员工')
+
+  // The work status.
+  await cv.getByTestId('work-status').click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(cv.getByTestId('work-status')).toContainText('离职-随时到岗')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${shots}/4-resume-filled.png`, fullPage: true })
+
+  // The 人才码 poster, saved to the album.
+  await cv.getByTestId('resume-code').click()
+  ed = activePage(page)
+  await expect(ed.getByTestId('poster-img')).toBeVisible({ timeout: 5000 })
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${shots}/5-poster.png` })
+  await ed.getByTestId('poster-save').click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+
+  // Another user opens the shared preview.
+  await signIn(page, request, '13800000003')
+  await openFresh(page, `/pages/module/profile/resume/preview?userId=${me.userId}`)
+  const pv = activePage(page)
+  await expect(pv.getByTestId('preview-name')).toHaveText('李晓雯')
+  await expect(pv.getByTestId('preview-status')).toHaveText('离职-随时到岗')
+  await expect(pv.getByText('浙江工业大学')).toBeVisible()
+  await expect(pv.getByTestId('section-7')).toHaveCount(0)
+  await expect(pv.getByTestId('section-add')).toHaveCount(0)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${shots}/6-preview.png`, fullPage: true })
+})
+
+test('the deliveries list opens the post, and a scanned résumé code opens the preview', async ({ page, request }) => {
+  await signIn(page, request, '13800000001')
+  await openFresh(page, '/pages/module/profile/delivery/delivery')
+  const list = activePage(page)
+  await expect(list.getByTestId('delivery-row')).toHaveCount(1)
+  await page.screenshot({ path: `${shots}/7-deliveries.png` })
+  await list.getByTestId('delivery-row').click()
+  await expect(page).toHaveURL(/demand\/detail\?id=\d+&newsId=$/)
+
+  const code = `${new URL(page.url()).origin}/api/code/resume/1`
+  await openFresh(page, `/pages/module/profile/resume/preview?q=${encodeURIComponent(code)}`)
+  await expect(activePage(page).getByTestId('preview-name')).toHaveText('陈志远')
+})
+
+test('the card poster is drawn once and then shown from storage', async ({ page, request }) => {
+  await signIn(page, request, '13800000001')
+  let codes = 0
+  page.on('request', (r) => r.url().includes('getQrWxCode') && codes++)
+  await openFresh(page, '/pages/module/cards/posters')
+  await expect(activePage(page).getByTestId('poster-img')).toBeVisible({ timeout: 5000 })
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${shots}/8-card-poster.png` })
+  expect(codes).toBe(1)
+  await page.goBack()
+  await page.evaluate(() => (location.hash = '#/pages/module/cards/posters'))
+  await expect(activePage(page).getByTestId('poster-img')).toBeVisible()
+  expect(codes).toBe(1)
+})
