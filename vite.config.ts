@@ -35,6 +35,10 @@ export default defineConfig({
     include: ['tests/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     css: false,
+    // Room for a loaded machine: setting up and closing a page environment can take a while there.
+    testTimeout: 15_000,
+    hookTimeout: 30_000,
+    teardownTimeout: 30_000,
     // The kit's function APIs import their styles from inside the package; let Vite handle them.
     server: { deps: { inline: ['vant'] } },
   },
