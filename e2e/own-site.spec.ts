@@ -40,7 +40,7 @@ test('the manager opens the 官网 tab and sees the own site, its business and r
   await expect(page.getByTestId('share-link')).toContainText(/#\/pages\/module\/website\/home\/user\?toUserId=\d+&companyId=\d+/)
   await page.waitForTimeout(400)
   await page.screenshot({ path: `${shots}/3b-share.png` })
-  await page.locator('.van-overlay').click({ position: { x: 20, y: 20 } })
+  await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
   await expect(page.getByTestId('share-link')).toHaveCount(0)
 
   await site.getByTestId('site-tab-1').click()

@@ -99,6 +99,14 @@ function announce(text: string): void {
   })
 }
 
+/**
+ * A masked toast blocks taps with a clear layer over the page. (The kit's own way marks the
+ * whole document, which restyles every element of a long list each time a request starts.)
+ */
+function blocking(mask: boolean) {
+  return mask ? { overlay: true, overlayStyle: { background: 'transparent' }, forbidClick: false } : { overlay: false, forbidClick: false }
+}
+
 function render(): void {
   const now = Date.now()
   if (message && message.until <= now) message = null
@@ -119,13 +127,13 @@ function render(): void {
       message: message.title,
       type: message.type,
       duration: message.until - now,
-      forbidClick: message.mask,
+      ...blocking(message.mask),
       className: 'lc-toast',
     })
     onScreen = 'message'
     announce(message.title)
   } else if (loading) {
-    kit.showToast({ message: loading.title, type: 'loading', duration: 0, forbidClick: loading.mask, className: 'lc-loading' })
+    kit.showToast({ message: loading.title, type: 'loading', duration: 0, ...blocking(loading.mask), className: 'lc-loading' })
     onScreen = 'loading'
     announce(loading.title)
   } else if (onScreen) {
