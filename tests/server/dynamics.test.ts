@@ -8,7 +8,7 @@ import { insertNews } from '@server/lib/news'
 import { saveCard } from '@server/lib/cards'
 import { insertCompany, addMember } from '@server/lib/companies'
 import type { Db, GroupHandlers, SessionUser } from '@server/lib/contract'
-import { runOp } from './run-op'
+import { addUser as addTestUser, runOp } from './run-op'
 import { NewsType } from '@/common/codes'
 
 let db: Db
@@ -18,10 +18,7 @@ let outsider: SessionUser
 let firm: number
 let other: number
 
-function addUser(mobile: string): SessionUser {
-  const info = db.prepare(`INSERT INTO users (mobile, real_name, data, create_time) VALUES (?, '某人', '{}', '2024-01-01 00:00:00')`).run(mobile)
-  return { id: Number(info.lastInsertRowid), mobile, token: 't' + mobile }
-}
+const addUser = (mobile: string) => addTestUser(db, mobile)
 const call = (group: GroupHandlers, op: string, user: SessionUser | null, args: Record<string, unknown> = {}) => runOp(db, group, op, user, args)
 const stored = (id: number) => JSON.parse((db.prepare('SELECT data FROM news WHERE id = ?').get(id) as { data: string }).data)
 

@@ -7,7 +7,7 @@ import { handlers as news } from '@server/routes/news'
 import { insertCompany, addMember } from '@server/lib/companies'
 import { listTypes } from '@server/lib/product-types'
 import type { Db, GroupHandlers, SessionUser } from '@server/lib/contract'
-import { runOp } from './run-op'
+import { addUser as addTestUser, runOp } from './run-op'
 import { CreditsAction, NewsType } from '@/common/codes'
 
 let db: Db
@@ -16,10 +16,7 @@ let member: SessionUser
 let stranger: SessionUser
 let firm: number
 
-function addUser(mobile: string): SessionUser {
-  const info = db.prepare(`INSERT INTO users (mobile, real_name, data, create_time) VALUES (?, '某人', '{}', '2024-01-01 00:00:00')`).run(mobile)
-  return { id: Number(info.lastInsertRowid), mobile, token: 't' + mobile }
-}
+const addUser = (mobile: string) => addTestUser(db, mobile)
 const call = (group: GroupHandlers, op: string, user: SessionUser | null, args: Record<string, unknown> = {}) => runOp(db, group, op, user, args)
 const types = () => listTypes(db, firm, NewsType.product)
 const products = () => db.prepare('SELECT * FROM news WHERE company_id = ? AND type = 2 ORDER BY id').all(firm) as Record<string, any>[]

@@ -12,3 +12,9 @@ export function runOp(db: Db, group: GroupHandlers, op: string, user: SessionUse
     throw e
   }
 }
+
+/** A signed-in person for a handler test: a user row (named 某人) and its session. */
+export function addUser(db: Db, mobile: string): SessionUser {
+  const info = db.prepare(`INSERT INTO users (mobile, real_name, data, create_time) VALUES (?, '某人', '{}', '2024-01-01 00:00:00')`).run(mobile)
+  return { id: Number(info.lastInsertRowid), mobile, token: 't' + mobile }
+}
