@@ -7,6 +7,14 @@ import { activePage, openFresh, serverSignIn, signIn } from './support'
  * out, every other check still covers them.
  */
 const contrastExempt: string[] = [
+  // The personal pages' accent orange: the task buttons and the day's counts ("#FF700A"), the
+  // points log link, "提 交", "保 存" and "发布".
+  '.task-btn--active',
+  '.task-progress',
+  '.task-log',
+  '.issue-submit',
+  '.basic-save',
+  '.mine-publish',
   // The own site's tab bar: active "#FF7309", inactive "#C7C8D5".
   '.custom__tabbar',
   // The accent orange "#FF700A", on white or under white text: the sign-in buttons, the code
@@ -337,4 +345,25 @@ test('the résumé, its editors, the poster, the preview and the deliveries', as
   await openFresh(page, '/pages/module/profile/delivery/delivery')
   await expect(activePage(page).getByTestId('delivery-row')).toHaveCount(1)
   await expectClean(page, 'deliveries')
+})
+
+test('the points pages, my lists, settings, about and the first-login form', async ({ page, request }) => {
+  await signIn(page, request, '13800000001')
+  const screens: Array<[string, string, string]> = [
+    ['/pages/module/mine/integral', 'task-sign', 'task centre'],
+    ['/pages/module/mine/integralDetail', 'points-entry', 'points log'],
+    ['/pages/module/mine/dynamic', 'dynamic-row', 'my dynamics'],
+    ['/pages/module/mine/comment', 'reply-row', 'my comments'],
+    ['/pages/module/mine/collect?type=4', 'collect-card', 'my collects'],
+    ['/pages/module/profile/about/setting', 'sign-out', 'settings'],
+    ['/pages/module/profile/about/mobile', 'phone-visibility', 'phone visibility'],
+    ['/pages/module/profile/about/issue', 'feedback-submit', 'feedback'],
+    ['/pages/module/profile/about/index', 'check-update', 'about'],
+    ['/pages/module/profile/basic', 'basic-save', 'first-login form'],
+  ]
+  for (const [route, ready, screen] of screens) {
+    await openFresh(page, route)
+    await expect(activePage(page).getByTestId(ready).first()).toBeVisible()
+    await expectClean(page, screen)
+  }
 })

@@ -13,6 +13,7 @@ import { registerFiles } from './routes/_files'
 import { registerGeocoder } from './routes/_geocoder'
 import { registerCodes } from './routes/_codes'
 import { registerH5 } from './routes/_h5'
+import { registerAbout } from './routes/_about'
 
 export interface ServerOptions {
   dataDir: string
@@ -100,6 +101,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   registerGeocoder(app)
   registerCodes(app, { db })
   registerH5(app)
+  registerAbout(app)
 
   app.all(API_BASE + '/*', async (req, reply) => {
     reply.code(200).send(fail(404, `未知的接口: ${req.url.split('?')[0]}`))

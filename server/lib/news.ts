@@ -417,6 +417,10 @@ export function logInteraction(db: Db, userId: number, id: number, logType: numb
       return toggleMark(db, userId, id, 'collect', false)
     case NewsLogType.share:
       db.prepare('UPDATE news SET share_num = share_num + 1 WHERE id = ?').run(id)
+      // The user's list of shares shows each item once, at its latest share.
+      db.prepare(
+        "INSERT INTO news_marks (user_id, news_id, kind, create_time) VALUES (?, ?, 'share', ?) ON CONFLICT DO UPDATE SET create_time = excluded.create_time",
+      ).run(userId, id, now())
       return true
     default:
       throw new ApiError(500, '操作类型不正确')

@@ -1,7 +1,8 @@
 // Phone numbers shown to other people: as the holder's phone display setting allows.
 
-/** `PhoneVisibility` of the user field `phoneDisplay`. */
-export const PhoneVisibility = { shown: 0, hidden: 1, masked: 2 } as const
+import { PhoneVisibility } from '../../src/common/codes'
+
+export { PhoneVisibility }
 
 /** The number with the four digits before its last four masked: "138****0001". */
 export function maskPhone(phone: string): string {

@@ -29,7 +29,7 @@ CREATE TABLE IF NOT EXISTS news (
 CREATE INDEX IF NOT EXISTS news_company_type ON news (company_id, type, display, is_top, create_time);
 CREATE INDEX IF NOT EXISTS news_type_time ON news (type, display, create_time);
 
--- A reader's marks on a content item: kind 'thumbs' (liked), 'collect' (collected), 'view'
+-- A reader's marks on a content item: kind 'thumbs' (liked), 'collect' (collected), 'share' (shared, latest time), 'view'
 -- (viewed once, for the view points). news_id is the item's row id (news.id).
 CREATE TABLE IF NOT EXISTS news_marks (
   user_id INTEGER NOT NULL REFERENCES users(id),

@@ -196,3 +196,9 @@ export type ResumeSection = Codes<typeof ResumeSection>
 
 /** The most job intentions a résumé offers to add. */
 export const MAX_INTENTIONS = 3
+
+// ---- Personal pages ----
+
+/** `phoneDisplay` of a user: who sees the mobile number on the user's card. */
+export const PhoneVisibility = { shown: 0, hidden: 1, masked: 2 } as const
+export type PhoneVisibility = Codes<typeof PhoneVisibility>

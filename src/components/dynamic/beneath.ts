@@ -2,6 +2,7 @@
 // runs later, and only when the expected page still lies beneath at that moment.
 import { onUnload, pageBeneath } from '@/shell'
 import type { NewsVo } from '@/common/records'
+import { NewsLogType } from '@/common/codes'
 
 export const COLLECT_ROUTE = '/pages/module/mine/collect'
 export const DYNAMIC_LIST_ROUTE = '/pages/module/website/dynamic/list'
@@ -38,9 +39,10 @@ export function useBeneath() {
     })
   }
 
-  /** The row opened leaves the collects list (after an uncollect). */
+  /** The row opened leaves the collects list (after an uncollect); a list of shares keeps it. */
   function dropCollected(ms: number): void {
     later(ms, COLLECT_ROUTE, (page) => {
+      if (Number(page.logType) !== NewsLogType.collect) return
       const rows = page.dataList
       if (rowAt(page, 'dataList') && Array.isArray(rows)) rows.splice(Number(page.index), 1)
     })

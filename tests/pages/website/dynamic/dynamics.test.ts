@@ -185,19 +185,24 @@ describe('the headline detail', () => {
     expect(w.vm.item.isCollect).toBe(end)
   })
 
-  it('counts the view and drops an uncollected row on the collects page beneath, and on no other page', async () => {
+  it('counts the view and drops an uncollected row on the collects page beneath, and on no other page or list of shares', async () => {
     api.news.getContentByIdAndType.mockImplementation(() => item({ isCollect: 1 }))
     const rows = () => [{ browseNum: 1 }, { browseNum: 5 }, { browseNum: 2 }]
-    for (const route of ['/pages/module/mine/collect', '/pages/module/mine/comment']) {
+    const cases: Array<[string, number, number[]]> = [
+      ['/pages/module/mine/collect', 4, [1, 2]],
+      ['/pages/module/mine/collect', 3, [1, 6, 2]],
+      ['/pages/module/mine/comment', 4, [1, 5, 2]],
+    ]
+    for (const [route, logType, expected] of cases) {
       resetShell()
-      const beneath = await standIn(route, { index: 1, dataList: rows() })
+      const beneath = await standIn(route, { index: 1, logType, dataList: rows() })
       const w = await push('/pages/module/website/dynamic/news-dateil?id=3&newsId=33', NewsDetail, stubs)
       await vi.advanceTimersByTimeAsync(1000)
       await w.find('[data-test="collect"]').trigger('click')
       await settle()
       await vi.advanceTimersByTimeAsync(1000)
       const left = (beneath.fields.dataList as any[]).map((r) => r.browseNum)
-      expect([route, left]).toEqual(route.endsWith('collect') ? [route, [1, 2]] : [route, [1, 5, 2]])
+      expect([route, logType, left]).toEqual([route, logType, expected])
     }
   })
 
