@@ -1,5 +1,7 @@
 // Draws some of the stand-in server's pictures on a browser canvas and writes them here:
 //   imgs/profile/touxiang.png         the default avatar
+//   imgs/yuanqu_bg.png                the directory's banner for a town or park without pictures
+//   imgs/nopower.png                  the search popup for a person whose number is private
 //   snapshot.jpg                      the frame answered for a video that has no poster
 //   imgs/demo/video-N.poster.jpg      each demo video's own frame, about a second in
 // Run: npx tsx server/assets/draw.ts (needs the system Chromium, as the browser journeys do).
@@ -38,6 +40,38 @@ const drawings: Drawing[] = [
       c.fillStyle = g; c.fillRect(0, 0, 640, 360)
       c.fillStyle = 'rgba(255,255,255,0.18)'; c.beginPath(); c.arc(320, 180, 56, 0, Math.PI * 2); c.fill()
       c.fillStyle = '#FFFFFF'; c.beginPath(); c.moveTo(302, 150); c.lineTo(302, 210); c.lineTo(352, 180); c.closePath(); c.fill()`,
+  },
+  {
+    file: 'imgs/yuanqu_bg.png',
+    width: 690,
+    height: 300,
+    type: 'image/png',
+    draw: `
+      const g = c.createLinearGradient(0, 0, 690, 300)
+      g.addColorStop(0, '#2F5FC4'); g.addColorStop(1, '#5C93E8')
+      c.fillStyle = g; c.fillRect(0, 0, 690, 300)
+      c.fillStyle = 'rgba(255,255,255,0.08)'
+      c.beginPath(); c.arc(610, 40, 120, 0, Math.PI * 2); c.fill()
+      c.beginPath(); c.arc(70, 250, 90, 0, Math.PI * 2); c.fill()
+      c.fillStyle = 'rgba(255,255,255,0.14)'
+      const towers = [[20, 190, 60], [90, 150, 48], [150, 210, 70], [236, 120, 56], [300, 170, 64], [380, 100, 52], [446, 160, 72], [530, 130, 50], [592, 180, 78]]
+      for (const [x, top, w] of towers) c.fillRect(x, top, w, 300 - top)
+      c.fillStyle = 'rgba(255,255,255,0.22)'
+      for (const [x, top, w] of towers) for (let y = top + 16; y < 290; y += 24) for (let k = x + 10; k < x + w - 10; k += 16) c.fillRect(k, y, 6, 10)`,
+  },
+  {
+    file: 'imgs/nopower.png',
+    width: 240,
+    height: 200,
+    type: 'image/png',
+    draw: `
+      c.fillStyle = '#FFF1E6'; c.beginPath(); c.arc(120, 100, 92, 0, Math.PI * 2); c.fill()
+      c.fillStyle = '#FFFFFF'; c.strokeStyle = '#FF700A'; c.lineWidth = 6
+      c.beginPath(); c.roundRect(80, 34, 80, 132, 14); c.fill(); c.stroke()
+      c.fillStyle = '#FF700A'; c.fillRect(108, 148, 24, 5)
+      c.beginPath(); c.roundRect(98, 96, 44, 36, 6); c.fill()
+      c.lineWidth = 7; c.beginPath(); c.arc(120, 96, 13, Math.PI, 0); c.stroke()
+      c.fillStyle = '#FFFFFF'; c.beginPath(); c.arc(120, 112, 5, 0, Math.PI * 2); c.fill()`,
   },
 ]
 
