@@ -2,6 +2,7 @@
 //   imgs/profile/touxiang.png         the default avatar
 //   imgs/yuanqu_bg.png                the directory's banner for a town or park without pictures
 //   imgs/nopower.png                  the search popup for a person whose number is private
+//   imgs/demo/banner-town.webp, banner-zone.webp   wide pictures of a demo town and park
 //   snapshot.jpg                      the frame answered for a video that has no poster
 //   imgs/demo/video-N.poster.jpg      each demo video's own frame, about a second in
 // Run: npx tsx server/assets/draw.ts (needs the system Chromium, as the browser journeys do).
@@ -13,7 +14,7 @@ import { fileURLToPath } from 'node:url'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
-type Drawing = { file: string; width: number; height: number; type: 'image/png' | 'image/jpeg'; draw: string }
+type Drawing = { file: string; width: number; height: number; type: 'image/png' | 'image/jpeg' | 'image/webp'; draw: string }
 
 const drawings: Drawing[] = [
   {
@@ -72,6 +73,40 @@ const drawings: Drawing[] = [
       c.beginPath(); c.roundRect(98, 96, 44, 36, 6); c.fill()
       c.lineWidth = 7; c.beginPath(); c.arc(120, 96, 13, Math.PI, 0); c.stroke()
       c.fillStyle = '#FFFFFF'; c.beginPath(); c.arc(120, 112, 5, 0, Math.PI * 2); c.fill()`,
+  },
+  {
+    file: 'imgs/demo/banner-town.webp',
+    width: 690,
+    height: 300,
+    type: 'image/webp',
+    draw: `
+      const g = c.createLinearGradient(0, 0, 690, 300)
+      g.addColorStop(0, '#0F766E'); g.addColorStop(1, '#2DB3A0')
+      c.fillStyle = g; c.fillRect(0, 0, 690, 300)
+      c.fillStyle = 'rgba(255,255,255,0.10)'
+      c.beginPath(); c.arc(600, 60, 140, 0, Math.PI * 2); c.fill()
+      c.beginPath(); c.ellipse(120, 330, 260, 90, 0, 0, Math.PI * 2); c.fill()
+      c.fillStyle = 'rgba(255,255,255,0.18)'
+      for (const [x, top, w] of [[360, 170, 40], [410, 130, 46], [466, 190, 36], [512, 110, 54], [576, 160, 44], [630, 200, 40]]) c.fillRect(x, top, w, 300 - top)
+      c.fillStyle = '#FFFFFF'; c.font = 'bold 46px sans-serif'; c.fillText('湖畔数字小镇', 48, 140)
+      c.font = '24px sans-serif'; c.globalAlpha = 0.85; c.fillText('产业 · 人才 · 服务 一站直达', 50, 186)`,
+  },
+  {
+    file: 'imgs/demo/banner-zone.webp',
+    width: 690,
+    height: 300,
+    type: 'image/webp',
+    draw: `
+      const g = c.createLinearGradient(0, 0, 690, 300)
+      g.addColorStop(0, '#1E3A8A'); g.addColorStop(1, '#3B82F6')
+      c.fillStyle = g; c.fillRect(0, 0, 690, 300)
+      c.fillStyle = 'rgba(255,255,255,0.10)'
+      c.beginPath(); c.arc(600, 60, 140, 0, Math.PI * 2); c.fill()
+      c.beginPath(); c.ellipse(120, 330, 260, 90, 0, 0, Math.PI * 2); c.fill()
+      c.fillStyle = 'rgba(255,255,255,0.18)'
+      for (const [x, top, w] of [[360, 170, 40], [410, 130, 46], [466, 190, 36], [512, 110, 54], [576, 160, 44], [630, 200, 40]]) c.fillRect(x, top, w, 300 - top)
+      c.fillStyle = '#FFFFFF'; c.font = 'bold 46px sans-serif'; c.fillText('智能制造产业园', 48, 140)
+      c.font = '24px sans-serif'; c.globalAlpha = 0.85; c.fillText('标准厂房 · 人才公寓 · 产业基金', 50, 186)`,
   },
 ]
 
