@@ -367,3 +367,31 @@ test('the points pages, my lists, settings, about and the first-login form', asy
     await expectClean(page, screen)
   }
 })
+
+test('the search by kind and the town and park directory', async ({ page, request }) => {
+  await signIn(page, request, '13600000006')
+  await openFresh(page, '/pages/module/home/search')
+  const search = activePage(page)
+  await search.getByTestId('search-input').fill('科技')
+  await search.getByTestId('search-input').press('Enter')
+  await expect(search.getByTestId('history-tag')).toHaveText(['科技'])
+  await expectClean(page, 'search, companies')
+  for (const [kind, ready] of [
+    ['搜产品', 'search-product'],
+    ['搜老板', 'person-row'],
+    ['搜附近', 'distance'],
+  ] as const) {
+    await search.getByRole('tab', { name: kind }).click()
+    await expect(search.getByTestId(ready).first()).toBeVisible()
+    await expectClean(page, `search, ${kind}`)
+  }
+
+  for (const [title, type] of [
+    ['数字街镇', 5],
+    ['园区集群', 4],
+  ] as const) {
+    await openFresh(page, `/pages/module/home/townpark?title=${encodeURIComponent(title)}&type=${type}`)
+    await expect(activePage(page).getByTestId('directory-card').first()).toBeVisible()
+    await expectClean(page, `directory, ${title}`)
+  }
+})
