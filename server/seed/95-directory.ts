@@ -128,7 +128,7 @@ const organisations: Organisation[] = [
 /** People at the demo companies, for the people search (each keeps the number visible). */
 const members: Array<[company: string, person: Person]> = [
   ['青禾食品有限公司', { mobile: '13600000011', realName: '沈嘉怡', post: '市场部经理', dept: '市场部', email: 'shen.jiayi@example.com', avatar: img('avatar-2') }],
-  ['远帆物流有限公司', { mobile: '13600000012', realName: '顾明轩', post: '运营总监', dept: '运营部', email: '' }],
+  ['绿源环保科技有限公司', { mobile: '13600000012', realName: '顾明轩', post: '运营总监', dept: '运营部', email: '' }],
   ['华芯半导体有限公司', { mobile: '13600000013', realName: '唐若溪', post: '销售经理', dept: '销售部', email: 'tang.ruoxi@example.com', avatar: img('avatar-3') }],
   ['江虹文创设计有限公司', { mobile: '13600000014', realName: '沈一鸣', post: '设计总监', dept: '设计部', email: '' }],
 ]

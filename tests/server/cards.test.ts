@@ -72,9 +72,10 @@ describe('the card holder', () => {
   it('lists people one may know by city, page by page, marked when already added', () => {
     const me = as('13800000001')
     const page1 = call(card, 'getCardUserMay', me, { city: '', pageNum: 1, pageSize: 10 }).data.list
-    const page4 = call(card, 'getCardUserMay', me, { city: '', pageNum: 4, pageSize: 10 }).data.list
+    const afterLast = call(card, 'getCardUserMay', me, { city: '', pageNum: Math.ceil(page1.total / 10) + 1, pageSize: 10 }).data.list
     expect(page1.list).toHaveLength(10)
-    expect(page4.list).toEqual([])
+    expect(page1.total).toBeGreaterThan(20)
+    expect(afterLast.list).toEqual([])
     expect(page1.list.find((r: any) => r.id === as('13800000003').id).isFriends).toBe(1)
     expect(page1.list.find((r: any) => r.id === as(INCOMPLETE_MOBILE).id).isFriends).toBe(0)
     const ningbo = call(card, 'getCardUserMay', me, { city: '宁波市' }).data.list.list
