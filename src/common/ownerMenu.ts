@@ -16,7 +16,7 @@ import { pageUrl } from '@/shell/url'
 import { state } from '@/store'
 import { manageRole, sameId } from '@/store/session'
 
-export type OwnerList = 'headlines' | 'dynamics' | 'products' | 'demands' | 'pooledDemands' | 'cases'
+export type OwnerList = 'headlines' | 'dynamics' | 'products' | 'demands' | 'pooledDemands' | 'cases' | 'offers'
 
 export const PROMOTE = '推广'
 export const UNPROMOTE = '取消推广'
@@ -34,6 +34,7 @@ const slots: Record<OwnerList, Slot[]> = {
   demands: ['promote', 'pin', 'remove', 'edit'],
   pooledDemands: ['remove'],
   cases: ['pin', 'remove', 'edit', 'promote'],
+  offers: ['pin', 'remove', 'edit'],
 }
 
 /** The publishing page "编辑" opens, with its options in their order. */
@@ -43,6 +44,7 @@ const editPages: Partial<Record<OwnerList, (row: NewsVo) => string>> = {
   products: (r) => pageUrl('/pages/module/website/product/release/release', { newsId: r.newsId, id: r.id }),
   demands: (r) => pageUrl('/pages/module/website/demand/release/release', { id: r.id, newsId: r.newsId }),
   cases: (r) => pageUrl('/pages/module/website/brand/case/release/release', { newsId: r.newsId, id: r.id }),
+  offers: (r) => pageUrl('/pages/module/website/dynamic/news-release/release', { newsId: r.newsId, id: r.id, type: r.type }),
 }
 
 /** Rows of these lists carry their own company; the others belong to the company on screen. */
