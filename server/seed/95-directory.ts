@@ -171,9 +171,9 @@ export function seed(db: Db): void {
   const town = companyId(db, '湖畔数字小镇管理委员会') as number
   const author = db.prepare('SELECT manager_id AS id FROM companies WHERE id = ?').get(town) as { id: number }
   const offers = [
-    ['入驻企业首年房租全免', 'cover-5', '符合小镇产业方向的企业，入驻首年免收办公用房租金。', 2 * HOUR],
-    ['高新技术企业认定奖励 30 万元', 'cover-6', '首次通过国家高新技术企业认定的，给予一次性奖励。', 3 * DAY],
-    ['数字人才安家补贴申报开启', 'cover-7', '硕士及以上人才可申请最高 50 万元安家补贴。', 9 * DAY],
+    ['入驻企业首年房租全免', 'cover-1', '符合小镇产业方向的企业，入驻首年免收办公用房租金。', 2 * HOUR],
+    ['高新技术企业认定奖励 30 万元', 'cover-4', '首次通过国家高新技术企业认定的，给予一次性奖励。', 3 * DAY],
+    ['数字人才安家补贴申报开启', 'cover-12', '硕士及以上人才可申请最高 50 万元安家补贴。', 9 * DAY],
   ] as const
   for (const [title, cover, text, ago] of offers) {
     insertNews(db, {
