@@ -368,7 +368,7 @@ test('the points pages, my lists, settings, about and the first-login form', asy
   }
 })
 
-test('the search by kind and the town and park directory', async ({ page, request }) => {
+test('the search by kind, the town and park directory and a town\'s offers', async ({ page, request }) => {
   await signIn(page, request, '13600000006')
   await openFresh(page, '/pages/module/home/search')
   const search = activePage(page)
@@ -394,4 +394,9 @@ test('the search by kind and the town and park directory', async ({ page, reques
     await expect(activePage(page).getByTestId('directory-card').first()).toBeVisible()
     await expectClean(page, `directory, ${title}`)
   }
+
+  const town = await signIn(page, request, '13600000001')
+  await openFresh(page, `/pages/module/website/association/discounts/list?type=13&companyId=${town.companyId}`)
+  await expect(activePage(page).getByTestId('news-row').first()).toBeVisible()
+  await expectClean(page, "a town's offers, its manager")
 })
