@@ -14,7 +14,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/common/api', () => ({ api }))
 
 import Index from '@/pages/index.vue'
-import { openAlone, ok, failed, routes, settle } from '../website/home/open'
+import { openAlone, ok, failed, routes, settle, nextFrame } from '../website/home/open'
 
 const stubs = { 'page-custom': { template: '<div class="page-custom"><slot name="backText" /></div>' }, 'van-swipe': { template: '<div><slot /></div>' }, 'van-swipe-item': { template: '<div><slot /></div>' } }
 
@@ -39,10 +39,12 @@ const vm = () => w.vm as any
 async function open() {
   w = await openAlone('/pages/index', Index, stubs)
   await settle()
+  // The blocks of a feed page are drawn one per frame.
+  for (let i = 0; i < 4; i++) await nextFrame()
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
   resetShell()
   clearStorageSync()
   state.user_id = 5
@@ -195,6 +197,21 @@ describe('region', () => {
 })
 
 describe('pinning and the products row', () => {
+  it('redraws only the header on a scroll', async () => {
+    const renders = { page: 0, top: 0 }
+    const counting = (key: keyof typeof renders) => ({ render: () => (renders[key]++, null) })
+    w = await openAlone('/pages/index', Index, { ...stubs, HomeFeedPage: counting('page'), HomeTop: counting('top') })
+    await settle()
+    const before = { ...renders }
+    const header = w.findComponent({ name: 'home-header' })
+    const headerRenders = vi.spyOn(header.vm.$, 'render' as never)
+    for (const scrollTop of [0, 10, 20, 0]) runHook(getCurrentPages()[0], 'pageScroll', { scrollTop })
+    await settle()
+    expect(renders).toEqual(before)
+    expect(before.page).toBeGreaterThan(0)
+    expect(headerRenders).toHaveBeenCalled()
+  })
+
   it('pins on any scroll before the icon row is measured, then from 100 px above its measured top', async () => {
     await open()
     const entry = getCurrentPages()[0]
