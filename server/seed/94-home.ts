@@ -121,7 +121,7 @@ export function seed(db: Db): void {
   feature.run(qv.id, 3)
 
   const ad = db.prepare('INSERT INTO home_ads (img, url, sort) VALUES (?, ?, ?)')
-  ad.run(img('banner-1'), `/pages/module/website/home/user?companyId=${wangchao}`, 1)
-  ad.run(img('banner-2'), '/pages/module/website/demand/list?type=3&isHome=1', 2)
-  ad.run(img('banner-3'), '/pages/module/website/notice/list?type=1', 3)
+  ad.run(img('ad-1'), `/pages/module/website/home/user?companyId=${wangchao}`, 1)
+  ad.run(img('ad-2'), '/pages/module/website/demand/list?type=3&isHome=1', 2)
+  ad.run(img('ad-3'), '/pages/module/website/notice/list?type=1', 3)
 }
