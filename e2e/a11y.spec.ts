@@ -69,6 +69,12 @@ const contrastExempt: string[] = [
   '.preview .rh-head',
   // The points toast's amount in the accent orange (a complete résumé raises it).
   '.points-toast__amount',
+  // The home and discover feeds: the accent-orange "关注" buttons of the company rows and items.
+  '.com-info__btn',
+  '.company-item__btn',
+  // The home tab's white city label in its fixed bar over the dark header, which the contrast
+  // rule does not see beneath it.
+  '.home-head__label',
 ]
 
 /** Serious and critical findings on the screen as it stands, one line each. */
@@ -399,4 +405,15 @@ test('the search by kind, the town and park directory and a town\'s offers', asy
   await openFresh(page, `/pages/module/website/association/discounts/list?type=13&companyId=${town.companyId}`)
   await expect(activePage(page).getByTestId('news-row').first()).toBeVisible()
   await expectClean(page, "a town's offers, its manager")
+})
+
+test('the home tab and the discover tab', async ({ page, request }) => {
+  await signIn(page, request, '13800000094')
+  await openFresh(page, '/pages/index')
+  await expect(activePage(page).getByTestId('home-video').first()).toBeVisible()
+  await expectClean(page, 'home tab')
+
+  await openFresh(page, '/pages/found')
+  await expect(activePage(page).getByTestId('found-company').first()).toBeVisible()
+  await expectClean(page, 'discover tab, recommended list')
 })

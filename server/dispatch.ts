@@ -5,7 +5,7 @@ import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { groupNames, operations, type Operation } from '../src/common/api/catalogue'
-import { ApiError, type Db, type GroupHandlers, type HandlerContext, type HandlerSpec, type ServerSettings, type SessionUser } from './lib/contract'
+import { ApiError, Reply, type Db, type GroupHandlers, type HandlerContext, type HandlerSpec, type ServerSettings, type SessionUser } from './lib/contract'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -19,7 +19,8 @@ export interface Envelope {
   data: unknown
 }
 
-export const ok = (data: unknown): Envelope => ({ code: 200, msg: 'success', data: data === undefined ? null : data })
+export const ok = (data: unknown): Envelope =>
+  data instanceof Reply ? { code: 200, msg: data.msg, data: data.data ?? null } : { code: 200, msg: 'success', data: data === undefined ? null : data }
 export const fail = (code: number, msg: string): Envelope => ({ code, msg, data: null })
 
 const groupFile = /^([A-Za-z][A-Za-z0-9]*)(\.[A-Za-z0-9-]+)?\.ts$/

@@ -88,6 +88,14 @@ export class ApiError extends Error {
   }
 }
 
+/** A handler's `data` with a `msg` of its own in place of "success" (what the screens toast). */
+export class Reply {
+  constructor(
+    public data: unknown,
+    public msg: string,
+  ) {}
+}
+
 /** Returns the reply's `data` (the envelope {code: 200, msg: "success", data} is added). */
 export type HandlerFn = (ctx: HandlerContext) => unknown | Promise<unknown>
 

@@ -363,7 +363,7 @@ export function listByType(db: Db, f: ListFilters, limit: number, offset: number
 }
 
 /** Dynamics: `isFriend` 1 where the author's card is in the viewer's card holder (nobody's for a guest). */
-function markFriends(db: Db, items: Record<string, any>[], viewerId: number | null): void {
+export function markFriends(db: Db, items: Record<string, any>[], viewerId: number | null): void {
   const held = db.prepare('SELECT 1 FROM card_folder WHERE user_id = ? AND to_user_id = ?')
   for (const it of items) it.isFriend = viewerId && it.userId && held.get(viewerId, it.userId) ? 1 : 0
 }

@@ -1,5 +1,5 @@
 // Following and unfollowing a company; the company comes as `toCompanyId` in the query.
-import { ApiError, requireUser, type GroupHandlers, type HandlerContext } from '../lib/contract'
+import { ApiError, Reply, requireUser, type GroupHandlers, type HandlerContext } from '../lib/contract'
 import { getCompany } from '../lib/companies'
 import { follow, unfollow } from '../lib/follows'
 import { id, read } from '../lib/input'
@@ -12,10 +12,10 @@ function target(ctx: HandlerContext): number {
   return company.id
 }
 
-function subscribe(ctx: HandlerContext): null {
+function subscribe(ctx: HandlerContext): Reply {
   const user = requireUser(ctx)
   follow(ctx.db, user.id, target(ctx))
-  return null
+  return new Reply(null, '关注成功')
 }
 
 export const handlers: GroupHandlers = {
@@ -24,6 +24,6 @@ export const handlers: GroupHandlers = {
   cancelSubscribeCompany: (ctx) => {
     const user = requireUser(ctx)
     unfollow(ctx.db, user.id, target(ctx))
-    return null
+    return new Reply(null, '已取消关注')
   },
 }

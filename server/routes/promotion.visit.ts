@@ -42,7 +42,8 @@ export const handlers: GroupHandlers = {
         .all(viewer, type, page.pageSize, page.offset) as PromotedRow[]
       const list = rows.map(({ data, ...row }) => {
         const extra = JSON.parse(data || '{}') as { profile?: unknown }
-        return { ...row, profile: typeof extra.profile === 'string' ? extra.profile : '' }
+        // The same mark under both names the screens read it by.
+        return { ...row, certified: row.certifiedStatus, profile: typeof extra.profile === 'string' ? extra.profile : '' }
       })
       return { list: pageReply(list, total, page) }
     },
