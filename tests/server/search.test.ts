@@ -28,7 +28,9 @@ describe('the company and product search', () => {
 
     const all = runOp(db, search, 'selectCompanyByRandom', null, { keyWord: '', pageNum: 1, pageSize: 3 }).data.list
     const next = runOp(db, search, 'selectCompanyByRandom', null, { keyWord: '', pageNum: 2, pageSize: 3 }).data.list
-    expect(all.total).toBe(7)
+    const companies = (db.prepare('SELECT COUNT(*) AS n FROM companies WHERE qc_type = 1').get() as { n: number }).n
+    expect(companies).toBeGreaterThan(6)
+    expect(all.total).toBe(companies)
     expect(new Set([...names(all.list), ...names(next.list)]).size).toBe(6)
   })
 
