@@ -56,7 +56,9 @@ describe('the video feed', () => {
     api.news.videoList.mockImplementation(() => page(rows(1, 10)))
     const w = await open()
     expect(api.news.videoList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, type: 5, userId: 9 })
-    expect(w.findAll('[data-test="video-slide"]')).toHaveLength(10)
+    // Every row is an item of the swiper; cells are drawn within 2 of the current one.
+    expect(w.findAll('.van-swipe-item')).toHaveLength(10)
+    expect(w.findAll('[data-test="video-slide"]')).toHaveLength(3)
     expect(w.findAll('video').map((v) => v.attributes('id'))).toEqual(['1', '2'])
     expect(w.find('video').attributes('poster')).toBe('/v/1.webm?x-oss-process=video/snapshot,t_3000,f_jpg,w_750,h_1400,m_fast')
     await vi.advanceTimersByTimeAsync(99)
