@@ -1,7 +1,7 @@
 // The web-rendered video feeds: rows shown one per screen in a vertical swiper, players only near
 // the current row, and what the buttons of a cell do, through the API client. Each page passes
 // its own delays and decides when it asks for more rows.
-import { reactive, ref, type Ref } from 'vue'
+import { onMounted, reactive, ref, type Ref } from 'vue'
 import { api } from '@/common/api'
 import { NewsLogType } from '@/common/codes'
 import type { Id, NewsVo } from '@/common/records'
@@ -96,12 +96,13 @@ export function useWebFeed(opts: WebFeedOptions) {
     timers.add(t)
   }
 
-  /** The window size, read when the page loads: the swiper's and every cell's size. */
+  /** The window's size, the swiper's and every cell's: the page's box once drawn (the app frame). */
   function measure(): void {
     const info = getSystemInfoSync()
-    width.value = info.windowWidth
-    height.value = info.windowHeight
+    width.value = opts.root.value?.clientWidth || info.windowWidth
+    height.value = opts.root.value?.clientHeight || info.windowHeight
   }
+  onMounted(measure)
 
   const currentRow = (): FeedRow | undefined => dataList.value[playIndex.value]
   const hasPlayer = (i: number) => Math.abs(i - playIndex.value) <= 1
