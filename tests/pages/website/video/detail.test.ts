@@ -114,6 +114,31 @@ describe('opening', () => {
 })
 
 describe('the player', () => {
+  it('changes the current video with 300, 200, 20 and 500 ms, and warms up the next when a page is asked for', async () => {
+    api.news.newsListByType.mockImplementation(() => page([video(6), video(8), video(9)]))
+    const w = await open('?id=7&newsId=900007')
+    await vi.advanceTimersByTimeAsync(300)
+    videoLog.length = 0
+    await flick(w, 1)
+    const at = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(log)
+    expect(api.news.getContentByIdAndType).toHaveBeenLastCalledWith({ id: 6, userId: 9 })
+    expect(rowsOf(w)[0]).toMatchObject({ state: 'pause', isplay: true })
+    expect(await at(20)).toEqual(['play 7', 'play 6', 'play 8'])
+    await vi.advanceTimersByTimeAsync(179)
+    expect(rowsOf(w)[1].isplay).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(rowsOf(w)[1].isplay).toBe(false)
+    expect(await at(100)).toEqual(['play 7', 'play 6', 'play 8', 'seek 7 0', 'pause 7'])
+    expect(await at(200)).toEqual(['play 7', 'play 6', 'play 8', 'seek 7 0', 'pause 7', 'seek 8 0', 'pause 8'])
+    // Index 2 of 4 asks for page 2: the next row plays again after 200 ms and is put back at
+    // 500 ms, and the current one is played 300 ms after the request.
+    videoLog.length = 0
+    await flick(w, 2)
+    expect(await at(20)).toEqual(['play 6', 'play 8', 'play 9'])
+    expect(await at(180)).toEqual(['play 6', 'play 8', 'play 9', 'play 9'])
+    expect(await at(300)).toEqual(['play 6', 'play 8', 'play 9', 'play 9', 'seek 6 0', 'pause 6', 'play 8', 'seek 9 0', 'pause 9'])
+  })
+
   it('moves on when the current video ends, except on the last; the column stands only on the current one', async () => {
     api.news.newsListByType.mockImplementation(() => page([video(8)]))
     const w = await open('?id=7&newsId=900007')
