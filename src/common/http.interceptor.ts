@@ -39,7 +39,7 @@ function decode(res: HttpResponse): ResultVo {
 }
 
 /** Sign-in expired: drop the token and open sign-in, unless a sign-in page is already on top. */
-function signInAgain(): void {
+export function signInAgain(): void {
   utils.loginOut()
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]

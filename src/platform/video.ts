@@ -14,30 +14,34 @@ export interface VideoContext {
 /** What was asked of players, by id; tests read it. */
 export const videoLog: Array<{ id: string; action: string; value?: number }> = []
 
-function element(id: string): HTMLVideoElement | null {
+function element(id: string, scope?: ParentNode | null): HTMLVideoElement | null {
   if (typeof document === 'undefined') return null
-  const el = document.getElementById(id)
+  const el = scope ? scope.querySelector<HTMLElement>(`[id="${CSS.escape(id)}"]`) : document.getElementById(id)
   if (!el) return null
   if (el instanceof HTMLVideoElement) return el
   return el.querySelector('video')
 }
 
-export function createVideoContext(id: string): VideoContext {
+/**
+ * `scope`: look the id up inside this element only (pages kept alive beneath may hold players
+ * with the same id).
+ */
+export function createVideoContext(id: string, scope?: ParentNode | null): VideoContext {
   const log = (action: string, value?: number) => videoLog.push(value === undefined ? { id, action } : { id, action, value })
   return {
     play() {
       log('play')
-      const v = element(id)
+      const v = element(id, scope)
       const p = v?.play?.()
       if (p && typeof p.catch === 'function') p.catch(() => undefined)
     },
     pause() {
       log('pause')
-      element(id)?.pause?.()
+      element(id, scope)?.pause?.()
     },
     seek(position) {
       log('seek', position)
-      const v = element(id)
+      const v = element(id, scope)
       if (v) {
         try {
           v.currentTime = Math.max(0, Number(position) || 0)
@@ -48,7 +52,7 @@ export function createVideoContext(id: string): VideoContext {
     },
     requestFullScreen(opts = {}) {
       log('requestFullScreen', opts.direction ?? 0)
-      const v = element(id) as (HTMLVideoElement & { webkitEnterFullscreen?: () => void }) | null
+      const v = element(id, scope) as (HTMLVideoElement & { webkitEnterFullscreen?: () => void }) | null
       if (!v) return
       if (typeof v.requestFullscreen === 'function') {
         v.requestFullscreen().catch(() => undefined)
