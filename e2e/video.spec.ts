@@ -75,10 +75,11 @@ test('a visitor flicks to the third video, signs in to like it, comments and rep
   await expect(sheet.locator('.video-comments__title')).toHaveText(`${comments}条评论`)
   const input = sheet.getByTestId('comment-input')
   await expect(input).toHaveAttribute('placeholder', '留下您的精彩评论')
-  await input.fill('拍得真好，想去现场看看')
+  const text = `拍得真好，想去现场看看 ${Date.now() % 100000}`
+  await input.fill(text)
   await sheet.getByTestId('comment-send').click()
   await expect(sheet.locator('.video-comments__title')).toHaveText(`${comments + 1}条评论`)
-  const mine = sheet.getByTestId('comment-row').filter({ hasText: '拍得真好，想去现场看看' })
+  const mine = sheet.getByTestId('comment-row').filter({ hasText: text })
   await expect(mine).toBeVisible()
   await mine.locator('.comment__reply').first().click()
   await expect(input).toHaveAttribute('placeholder', /^回复 @/)
@@ -129,4 +130,34 @@ test('a bad id in the address leaves the player empty, with its back button', as
   await expect(player.getByTestId('video-back')).toBeVisible()
   await expect(page.locator('.lc-loading')).toBeHidden()
   await expect(player.getByTestId('video-slide')).toHaveCount(0)
+})
+
+test('a feed of 1000 videos flicks without long tasks and never holds more than three players', async ({ page }) => {
+  const row = (i: number) => ({ id: 80000 + i, newsId: 180000 + i, type: 5, companyId: 3, companyName: '远帆物流有限公司', isSubscribe: 0, info: `第 ${i + 1} 条视频`, videoUrl: `/assets/imgs/demo/video-${(i % 4) + 1}.webm`, objectFit: 'cover', thumbsNum: i, collectNum: 0, commentNum: 0, shareNum: 0 })
+  await page.route('**/api/wxapp/news/videoList**', async (route) => {
+    const n = Number(new URL(route.request().url()).searchParams.get('pageNum'))
+    const list = n === 1 ? Array.from({ length: 1000 }, (_, i) => row(i)) : []
+    await route.fulfill({ json: { code: 200, msg: 'success', data: { list: { list, total: list.length, pageNum: n, pageSize: 10 } } } })
+  })
+  await openFresh(page, '/pages/appVideo')
+  const tab = activePage(page)
+  const slides = tab.getByTestId('video-slide')
+  await expect(slides).toHaveCount(1000, { timeout: 15000 })
+  await expect(page.locator('.lc-loading')).toBeHidden()
+  await page.evaluate(() => {
+    ;(window as any).__long = []
+    new PerformanceObserver((l) => (window as any).__long.push(...l.getEntries().map((e) => Math.round(e.duration)))).observe({ type: 'longtask' })
+  })
+  const feed = tab.getByTestId('video-feed')
+  // Deep in the feed the settled offset still names the right cell.
+  await feed.evaluate((el) => el.scrollTo({ top: 990 * el.clientHeight }))
+  await expectPlaying(page, 990)
+  await flickTo(page, 994)
+  await expectPlaying(page, 994)
+  expect(await tab.locator('video').count()).toBeLessThanOrEqual(3)
+  await page.mouse.wheel(0, -CELL)
+  await expectPlaying(page, 993)
+  expect(await tab.locator('video').count()).toBeLessThanOrEqual(3)
+  await expect(slides.nth(993).getByTestId('video-info')).toHaveText('第 994 条视频')
+  expect(await page.evaluate(() => (window as any).__long)).toEqual([])
 })

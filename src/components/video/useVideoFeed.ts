@@ -2,12 +2,14 @@
 // the rows and the current index, the cell size, the players of the page found by row id, the
 // timings of the feed, like, collect and follow through the native request layer, the comment
 // sheet's state and the caption fold. Each page adds how its feed is filled.
-import { reactive, ref, type Ref } from 'vue'
+import { nextTick, reactive, ref, type Ref } from 'vue'
 import { countView, subscribeCompany, thumbsNews, type ThumbsLog } from '@/common/direct'
 import type { Id } from '@/common/records'
 import { getSystemInfoSync } from '@/platform/system'
-import { createVideoContext } from '@/platform/video'
+import { createVideoContext, type VideoContext } from '@/platform/video'
 import { onHide, onUnload } from '@/shell'
+import { toCompany } from '@/common/links'
+import type { CellContext, CellEvent } from './feed-cell.vue'
 import { addComment, collectLog, createFeedPlayer, followed, likeLog, thumbsDone, useSoundAllowed, type FeedDelays, type FeedPlayers, type FeedRow } from './feed'
 
 /** The delays of the native pages' feeds (ms). */
@@ -22,13 +24,21 @@ export const NATIVE_DELAYS: FeedDelays = {
   leftState: 'stop',
 }
 
-/** Players found by id inside the page's own element (pages kept alive may hold the same ids). */
+/**
+ * Players found by id inside the page's own element (pages kept alive may hold the same ids).
+ * A player whose cell has only just come near (a jump of several cells) is drawn on the next
+ * tick; what is asked of it waits for that.
+ */
 export function playersIn(root: Ref<HTMLElement | null>): FeedPlayers {
-  const ctx = (id: string) => createVideoContext(id, root.value)
+  const act = (id: string, fn: (player: VideoContext) => void) => {
+    const drawn = !!root.value?.querySelector(`[id="${CSS.escape(id)}"]`)
+    if (drawn) fn(createVideoContext(id, root.value))
+    else void nextTick(() => fn(createVideoContext(id, root.value)))
+  }
   return {
-    play: (id) => ctx(id).play(),
-    pause: (id) => ctx(id).pause(),
-    seek: (id, position) => ctx(id).seek(position),
+    play: (id) => act(id, (p) => p.play()),
+    pause: (id) => act(id, (p) => p.pause()),
+    seek: (id, position) => act(id, (p) => p.seek(position)),
   }
 }
 
@@ -97,5 +107,30 @@ export function useVideoFeed(delays: FeedDelays = NATIVE_DELAYS) {
   onHide(() => feed.hide())
   onUnload(() => feed.dispose())
 
-  return { root, rows, k, width, height, feed, measure, muted, thumbs, follow, sheet, openComments, closeComments, commentSent, toggleTitle }
+  /**
+   * The one context of the page's cells: the page's own rules and events (`on` answers true for
+   * an event it handled), the shared ones otherwise.
+   */
+  function cellContext(page: Pick<CellContext, 'followBadge' | 'owner' | 'avatarAction'> & { on?: (event: CellEvent, row: FeedRow, index: number) => boolean | void }): CellContext {
+    return {
+      width: () => width.value,
+      height: () => height.value,
+      muted,
+      followBadge: page.followBadge,
+      owner: page.owner,
+      avatarAction: page.avatarAction,
+      on: (event, row, index) => {
+        if (page.on?.(event, row, index)) return
+        if (event === 'tap') feed.tap(index)
+        else if (event === 'follow') follow(row)
+        else if (event === 'like' || event === 'collect') thumbs(row, event)
+        else if (event === 'comment') openComments(row)
+        else if (event === 'company') toCompany(row.companyId)
+        else if (event === 'toggleTitle') toggleTitle(row)
+        // "share" shows the count only.
+      },
+    }
+  }
+
+  return { root, rows, k, width, height, feed, measure, muted, thumbs, follow, sheet, openComments, closeComments, commentSent, toggleTitle, cellContext }
 }
