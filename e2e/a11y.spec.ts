@@ -69,6 +69,8 @@ const contrastExempt: string[] = [
   '.preview .rh-head',
   // The points toast's amount in the accent orange (a complete résumé raises it).
   '.points-toast__amount',
+  // The video comment sheet's "发送" in the accent orange.
+  '.video-comments__send',
 ]
 
 /** Serious and critical findings on the screen as it stands, one line each. */
@@ -366,4 +368,26 @@ test('the points pages, my lists, settings, about and the first-login form', asy
     await expect(activePage(page).getByTestId(ready).first()).toBeVisible()
     await expectClean(page, screen)
   }
+})
+
+// --- The short videos -------------------------------------------------------------------
+test('the video tab, its comment sheet and the company video player', async ({ page, request }) => {
+  const session = await signIn(page, request, '13800000005')
+  await openFresh(page, '/pages/appVideo')
+  const tab = activePage(page)
+  await expect(tab.getByTestId('video-slide').first().getByTestId('video-like')).toBeVisible()
+  await expectClean(page, 'video tab')
+
+  await tab.getByTestId('video-comment').first().click()
+  await expect(tab.getByTestId('comment-row').first()).toBeVisible()
+  await expectClean(page, 'comment sheet')
+
+  await openFresh(page, `/pages/module/website/video/list?companyId=${session.companyId}`)
+  await activePage(page).getByTestId('video-tile').first().click()
+  const player = activePage(page)
+  await expect(player.getByTestId('video-owner').first()).toBeVisible()
+  await expectClean(page, 'company video player')
+  await player.getByTestId('video-owner').first().click()
+  await expect(player.getByTestId('owner-sheet')).toBeVisible()
+  await expectClean(page, "player's owner menu")
 })
