@@ -1,7 +1,7 @@
 // The short videos against the stand-in server: a visitor flicks through the video tab, signs
 // in to like, comments and replies; a manager pins a video from the company video grid's player.
 import { test, expect, type Page } from '@playwright/test'
-import { activePage, openFresh, signIn } from './support'
+import { activePage, openFresh, signIn, signInOnScreen } from './support'
 
 const CELL = 812 - 50
 
@@ -27,16 +27,6 @@ async function expectPlaying(page: Page, index: number) {
   return slide
 }
 
-async function uiSignIn(page: Page, mobile: string) {
-  const p = activePage(page)
-  await expect(p).toHaveAttribute('data-route', '/pages/auth/login')
-  await p.getByTestId('to-mobile-login').click()
-  await activePage(page).getByTestId('mobile').locator('input').fill(mobile)
-  await activePage(page).getByTestId('get-code').click()
-  await expect(activePage(page).getByTestId('get-code')).toHaveText(/^\d\ds$/)
-  await activePage(page).getByTestId('code').locator('input').fill('123456')
-  await activePage(page).getByTestId('login').click()
-}
 
 test('a visitor flicks to the third video, signs in to like it, comments and replies', async ({ page }) => {
   await openFresh(page, '/pages/appVideo')
@@ -52,7 +42,7 @@ test('a visitor flicks to the third video, signs in to like it, comments and rep
 
   // Signed out, a like opens sign-in; after signing in the tab loads afresh.
   await third.getByTestId('video-like').click()
-  await uiSignIn(page, '13800000003')
+  await signInOnScreen(page, '13800000003')
   await expect(activePage(page)).toHaveAttribute('data-route', '/pages/secretary')
   await page.locator('.lc-tabbar [data-tab="/pages/appVideo"]').click()
   await expect(activePage(page)).toHaveAttribute('data-route', '/pages/appVideo')

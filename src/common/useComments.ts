@@ -6,6 +6,7 @@ import { api } from './api'
 import { usePagedList } from './paging'
 import { showFailure } from './toast'
 import { onKeyboardHeightChange } from '@/platform/keyboard'
+import { toast as shellToast } from '@/platform/feedback'
 import type { CommentVo, CommentReplyVo } from './records'
 import type { ResultVo } from './api/types'
 
@@ -80,6 +81,10 @@ export interface Comments {
   doCommentFn: () => void
   /** Sends the text as a comment or a reply; false when nothing was sent. */
   send: () => Promise<boolean>
+  /** The video panels' send: with nothing typed, the toast "请输入内容" and nothing is sent. */
+  submit: () => Promise<void>
+  /** A scroll of the thread's own box: the next page once the end is within `margin` px. */
+  scrolled: (e: Event, margin?: number) => void
 }
 
 export function useComments(opts: CommentsOptions): Comments {
@@ -164,7 +169,22 @@ export function useComments(opts: CommentsOptions): Comments {
     onScopeDispose(stop)
   }
 
+  async function submit(): Promise<void> {
+    if (!text.value.trim()) {
+      shellToast({ title: '请输入内容', icon: 'none' })
+      return
+    }
+    await send()
+  }
+
+  function scrolled(e: Event, margin = 50): void {
+    const el = e.target as HTMLElement
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - margin) void paged.next()
+  }
+
   return {
+    submit,
+    scrolled,
     list: paged.list,
     pageNum: paged.pageNum,
     count,
