@@ -136,6 +136,20 @@ describe('the video tab', () => {
     expect(played().at(-1)).toBe('play 1')
   })
 
+  it('plays muted until the first tap, which only turns the sound on', async () => {
+    const { w, rows } = await open()
+    await vi.runAllTimersAsync()
+    const player = () => w.find('video').element as HTMLVideoElement
+    expect([rows()[0].isplay, player().muted]).toEqual([false, true])
+    const tap = w.findAll('[data-test="video-tap"]')[0]
+    tap.element.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    await tap.trigger('click')
+    await vi.runAllTimersAsync()
+    expect([rows()[0].state, player().muted]).toEqual(['play', false])
+    await tap.trigger('click')
+    expect(rows()[0].state).toBe('pause')
+  })
+
   it('hides the tab bar under the comment sheet and shows it 50 ms after closing', async () => {
     const { w } = await open()
     await w.findAll('[data-test="video-comment"]')[1].trigger('click')

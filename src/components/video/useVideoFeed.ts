@@ -10,7 +10,7 @@ import { createVideoContext, type VideoContext } from '@/platform/video'
 import { onHide, onUnload } from '@/shell'
 import { toCompany } from '@/common/links'
 import type { CellContext, CellEvent } from './feed-cell.vue'
-import { addComment, collectLog, createFeedPlayer, followed, likeLog, thumbsDone, useSoundAllowed, type FeedDelays, type FeedPlayers, type FeedRow } from './feed'
+import { addComment, collectLog, createFeedPlayer, followed, likeLog, tapAllowedSound, thumbsDone, useSoundAllowed, type FeedDelays, type FeedPlayers, type FeedRow } from './feed'
 
 /** The delays of the native pages' feeds (ms). */
 export const NATIVE_DELAYS: FeedDelays = {
@@ -121,7 +121,10 @@ export function useVideoFeed(delays: FeedDelays = NATIVE_DELAYS) {
       avatarAction: page.avatarAction,
       on: (event, row, index) => {
         if (page.on?.(event, row, index)) return
-        if (event === 'tap') feed.tap(index)
+        // The tap that turned the sound on only unmutes.
+        if (event === 'tap') {
+          if (!tapAllowedSound()) feed.tap(index)
+        }
         else if (event === 'follow') follow(row)
         else if (event === 'like' || event === 'collect') thumbs(row, event)
         else if (event === 'comment') openComments(row)
