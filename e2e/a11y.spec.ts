@@ -379,7 +379,8 @@ test('the video tab, its comment sheet and the company video player', async ({ p
   await expectClean(page, 'video tab')
 
   await tab.getByTestId('video-comment').first().click()
-  await expect(tab.getByTestId('comment-row').first()).toBeVisible()
+  // Another journey may have published a video (without comments) that now leads the feed.
+  await expect(tab.getByTestId('comment-sheet').locator('[data-test="comment-row"], .comment__empty').first()).toBeVisible()
   await expectClean(page, 'comment sheet')
 
   await openFresh(page, `/pages/module/website/video/list?companyId=${session.companyId}`)
