@@ -160,4 +160,14 @@ describe('the video tab', () => {
     await vi.advanceTimersByTimeAsync(50)
     expect(shellState.tabBarHidden).toBe(false)
   })
+
+  it('gives the tab bar back to the pages above an open sheet (sign-in after a refused comment)', async () => {
+    const { w } = await open()
+    await w.findAll('[data-test="video-comment"]')[0].trigger('click')
+    const entry = getCurrentPages()[0]
+    runHook(entry, 'hide')
+    expect(shellState.tabBarHidden).toBe(false)
+    runHook(entry, 'show')
+    expect(shellState.tabBarHidden).toBe(true)
+  })
 })
