@@ -77,6 +77,8 @@ const contrastExempt: string[] = [
   '.home-head__label',
   // The video comment panel's accent-orange "发送".
   '.comment__send',
+  // The video comment sheet's "发送" in the accent orange.
+  '.video-comments__send',
 ]
 
 /** Serious and critical findings on the screen as it stands, one line each. */
@@ -443,4 +445,27 @@ test('the web video feed, its comment popup and the company video player', async
   await openFresh(page, `/pages/module/website/video/detail?id=${video.id}&newsId=${video.newsId}`)
   await expect(activePage(page).getByTestId('video-owner')).toBeVisible()
   await expectOwnClean('company video player')
+})
+
+// --- The short videos -------------------------------------------------------------------
+test('the video tab, its comment sheet and the company video player', async ({ page, request }) => {
+  const session = await signIn(page, request, '13800000005')
+  await openFresh(page, '/pages/appVideo')
+  const tab = activePage(page)
+  await expect(tab.getByTestId('video-slide').first().getByTestId('video-like')).toBeVisible()
+  await expectClean(page, 'video tab')
+
+  await tab.getByTestId('video-comment').first().click()
+  // Another journey may have published a video (without comments) that now leads the feed.
+  await expect(tab.getByTestId('comment-sheet').locator('[data-test="comment-row"], .comment__empty').first()).toBeVisible()
+  await expectClean(page, 'comment sheet')
+
+  await openFresh(page, `/pages/module/website/video/list?companyId=${session.companyId}`)
+  await activePage(page).getByTestId('video-tile').first().click()
+  const player = activePage(page)
+  await expect(player.getByTestId('video-owner').first()).toBeVisible()
+  await expectClean(page, 'company video player')
+  await player.getByTestId('video-owner').first().click()
+  await expect(player.getByTestId('owner-sheet')).toBeVisible()
+  await expectClean(page, "player's owner menu")
 })

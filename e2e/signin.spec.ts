@@ -1,18 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
+import { signInOnScreen } from './support'
 
 const shots = 'test-results/signin'
 const active = (page: Page) => page.locator('.lc-page--active')
 
 async function signIn(page: Page, mobile: string) {
   await page.goto('/#/pages/auth/login')
-  await expect(active(page)).toHaveAttribute('data-route', '/pages/auth/login')
-  await active(page).getByTestId('to-mobile-login').click()
-  await expect(active(page)).toHaveAttribute('data-route', '/pages/auth/mobile-login')
-  await active(page).getByTestId('mobile').locator('input').fill(mobile)
-  await active(page).getByTestId('get-code').click()
-  await expect(active(page).getByTestId('get-code')).toHaveText(/^\d\ds$/)
-  await active(page).getByTestId('code').locator('input').fill('123456')
-  await active(page).getByTestId('login').click()
+  await signInOnScreen(page, mobile)
 }
 
 test('the launch page hands over to the home tab; a user signs in and stays signed in', async ({ page }) => {

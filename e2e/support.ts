@@ -40,3 +40,15 @@ export async function openFresh(page: Page, hash: string): Promise<void> {
 }
 
 export const activePage = (page: Page) => page.locator('.lc-page--active')
+
+/** Signs in by mobile number and code on the sign-in page on screen, as a user would. */
+export async function signInOnScreen(page: Page, mobile: string): Promise<void> {
+  await expect(activePage(page)).toHaveAttribute('data-route', '/pages/auth/login')
+  await activePage(page).getByTestId('to-mobile-login').click()
+  await expect(activePage(page)).toHaveAttribute('data-route', '/pages/auth/mobile-login')
+  await activePage(page).getByTestId('mobile').locator('input').fill(mobile)
+  await activePage(page).getByTestId('get-code').click()
+  await expect(activePage(page).getByTestId('get-code')).toHaveText(/^\d\ds$/)
+  await activePage(page).getByTestId('code').locator('input').fill('123456')
+  await activePage(page).getByTestId('login').click()
+}

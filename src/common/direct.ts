@@ -15,6 +15,7 @@ import { signInAgain } from './http.interceptor'
 import { toast } from './toast'
 import { NewsLogType, NewsType, PromotionType } from './codes'
 import type { CommentVo, Id, NewsVo } from './records'
+import type { CommentsTransport } from './useComments'
 
 /**
  * How the reply's code is treated:
@@ -154,7 +155,9 @@ function placed<T>(group: GroupName, name: string, args: unknown, rest: Omit<Dir
   return directRequest<T>({ path: p.url, method: p.method, data: p.body, ...rest })
 }
 
-const rowsOf = (data: any): NewsVo[] | undefined => (Array.isArray(data?.list) ? data.list : undefined)
+/** The rows of a list reply: `data.list`, or the page record's `data.list.list`. */
+const rowsOf = (data: any): NewsVo[] | undefined =>
+  Array.isArray(data?.list) ? data.list : Array.isArray(data?.list?.list) ? data.list.list : undefined
 
 // The feed and the view count go without the token in the table; here the stored token goes
 // along when there is one, and the server takes the viewer from it (never from `userId`).
@@ -231,6 +234,26 @@ export function findComments(args: { pageNum: number; id: Id }, onPage: (data: C
 /** Sends a comment on a video or an answer; `onSent` on code 200. */
 export function addComment(body: Record<string, unknown>, onSent: () => void): Promise<void> {
   return placed('comments', 'addComments', body, { token: true, mode: 'quiet', success: () => onSent() })
+}
+
+/** A refusal the layer has already handled (sign-in) or that shows nothing. */
+const handled = { code: 0, msg: '', data: null }
+
+/**
+ * The comment thread's transport (`useComments`) over the two calls above: resolves with the
+ * reply on code 200; otherwise rejects with a reply without a message, so nothing is shown.
+ */
+export const commentsTransport: CommentsTransport = {
+  list: (args) =>
+    new Promise((resolve, reject) => {
+      void findComments({ pageNum: Number(args.pageNum) || 1, id: args.id as Id }, (data) => resolve({ code: 200, msg: '', data })).then(() =>
+        reject(handled),
+      )
+    }),
+  add: (body) =>
+    new Promise((resolve, reject) => {
+      void addComment(body, () => resolve({ code: 200, msg: '', data: null })).then(() => reject(handled))
+    }),
 }
 
 /** The keys an owner's entry acts on. */

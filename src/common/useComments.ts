@@ -6,7 +6,9 @@ import { api } from './api'
 import { usePagedList } from './paging'
 import { showFailure } from './toast'
 import { onKeyboardHeightChange } from '@/platform/keyboard'
+import { toast as shellToast } from '@/platform/feedback'
 import type { CommentVo, CommentReplyVo } from './records'
+import type { ResultVo } from './api/types'
 
 type Id = string | number
 
@@ -20,6 +22,20 @@ export interface ReplyTarget {
 
 /** A tap on a comment (`type` 1) or on a reply (`type` 2) to answer it. */
 export type ReplyRequest = { type: 1; data: CommentVo } | { type: 2; data: CommentReplyVo }
+
+/**
+ * How the thread reaches the server: resolve with the reply on success, reject with a reply
+ * (its `msg` is toasted when not empty) otherwise.
+ */
+export interface CommentsTransport {
+  list: (args: Record<string, unknown>) => Promise<ResultVo>
+  add: (body: Record<string, unknown>) => Promise<ResultVo>
+}
+
+const apiTransport: CommentsTransport = {
+  list: (args) => api.comments.findCommentsList(args),
+  add: (body) => api.comments.addComments(body),
+}
 
 export interface CommentsOptions {
   /** The item's comment type (`NewsType` 1 to 6). */
@@ -38,6 +54,12 @@ export interface CommentsOptions {
   onSent?: () => void
   /** Drop the input's focus when the keyboard closes. */
   blurOnKeyboardClose?: boolean
+  /** Default: the API client. */
+  transport?: CommentsTransport
+  /** After a send the reply target and placeholder stay (a further message answers the same person). */
+  keepTarget?: boolean
+  /** After a send: the list empties at once and page 1 is asked for this many ms later. */
+  reloadDelay?: number
 }
 
 export interface Comments {
@@ -59,6 +81,10 @@ export interface Comments {
   doCommentFn: () => void
   /** Sends the text as a comment or a reply; false when nothing was sent. */
   send: () => Promise<boolean>
+  /** The video panels' send: with nothing typed, the toast "请输入内容" and nothing is sent. */
+  submit: () => Promise<void>
+  /** A scroll of the thread's own box: the next page once the end is within `margin` px. */
+  scrolled: (e: Event, margin?: number) => void
 }
 
 export function useComments(opts: CommentsOptions): Comments {
@@ -69,13 +95,18 @@ export function useComments(opts: CommentsOptions): Comments {
   const placeholder = ref(plainPlaceholder)
   const focus = ref(false)
   const target = ref<ReplyTarget | null>(null)
+  const transport = opts.transport ?? apiTransport
+  let reloadTimer: ReturnType<typeof setTimeout> | null = null
+  onScopeDispose(() => {
+    if (reloadTimer) clearTimeout(reloadTimer)
+  })
 
   const paged = usePagedList<CommentVo>({
     pageSize: 10,
     load: (page) => {
       const args: Record<string, unknown> = { type: opts.type, id: opts.id(), ...page }
       if (opts.newsId) args.newsId = opts.newsId()
-      return api.comments.findCommentsList(args)
+      return transport.list(args)
     },
     rows: (data) => {
       const n = Number(data?.count)
@@ -110,15 +141,24 @@ export function useComments(opts: CommentsOptions): Comments {
       ? { resourceId: opts.id(), content, ...target.value }
       : { resourceId: opts.id(), content, type: opts.type }
     try {
-      await api.comments.addComments(body)
+      await transport.add(body)
     } catch (e) {
       showFailure(e)
       return false
     }
     text.value = ''
-    doCommentFn()
+    if (opts.keepTarget) focus.value = false
+    else doCommentFn()
     opts.onSent?.()
-    void paged.reload({ clear: opts.clearOnReload ?? true })
+    if (opts.reloadDelay) {
+      paged.pageNum.value = 1
+      paged.list.value = []
+      if (reloadTimer) clearTimeout(reloadTimer)
+      reloadTimer = setTimeout(() => {
+        reloadTimer = null
+        void paged.reload({ clear: true })
+      }, opts.reloadDelay)
+    } else void paged.reload({ clear: opts.clearOnReload ?? true })
     return true
   }
 
@@ -129,7 +169,22 @@ export function useComments(opts: CommentsOptions): Comments {
     onScopeDispose(stop)
   }
 
+  async function submit(): Promise<void> {
+    if (!text.value.trim()) {
+      shellToast({ title: '请输入内容', icon: 'none' })
+      return
+    }
+    await send()
+  }
+
+  function scrolled(e: Event, margin = 50): void {
+    const el = e.target as HTMLElement
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - margin) void paged.next()
+  }
+
   return {
+    submit,
+    scrolled,
     list: paged.list,
     pageNum: paged.pageNum,
     count,

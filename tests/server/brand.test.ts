@@ -3,6 +3,8 @@ import { openDb } from '@server/db'
 import { handlers as news } from '@server/routes/news'
 import { handlers as brand } from '@server/routes/news.brand'
 import { handlers as videos } from '@server/routes/news.video'
+import { handlers as reads } from '@server/routes/video'
+import { handlers as company } from '@server/routes/company'
 import { insertNews } from '@server/lib/news'
 import { insertCompany, addMember } from '@server/lib/companies'
 import type { Db, GroupHandlers, SessionUser } from '@server/lib/contract'
@@ -102,5 +104,20 @@ describe('addVideo and videoList', () => {
     const page = (n: number) => call(videos, 'videoList', null, { pageNum: n, pageSize: 10, type: 5 }).data.list
     expect(page(1).list.map((r: any) => r.info)).toEqual(['v11', 'v10', 'v9', 'v8', 'v7', 'v6', 'v5', 'v4', 'v3', 'v2'])
     expect(page(2)).toMatchObject({ total: 12, list: [{ info: 'v1' }, { info: 'v0' }] })
+  })
+
+  it("marks the viewer's likes, collects and follows from the session, never from a userId sent along", () => {
+    db.prepare('DELETE FROM news WHERE type IN (5, 53)').run()
+    const v = insertNews(db, { companyId: firm, type: NewsType.video, info: '新', videoUrl: '/v.webm', shareNum: 4 })
+    expect(call(reads, 'thumbsNews', member, { id: v.id, logType: 2 }).code).toBe(200)
+    expect(call(reads, 'thumbsNews', member, { id: v.id, logType: 4 }).code).toBe(200)
+    expect(runOp(db, company, 'subscribeCompany', member, {}, { toCompanyId: String(firm) }).code).toBe(200)
+    const marks = (user: SessionUser | null) => {
+      const [row] = call(videos, 'videoList', user, { pageNum: 1, pageSize: 10, type: 5, userId: member.id }).data.list.list
+      return [row.isThumbs, row.isCollect, row.isSubscribe, row.thumbsNum, row.collectNum, row.shareNum]
+    }
+    expect(marks(member)).toEqual([1, 1, 1, 1, 1, 4])
+    expect(marks(rival)).toEqual([0, 0, 0, 1, 1, 4])
+    expect(marks(null)).toEqual([0, 0, 0, 1, 1, 4])
   })
 })

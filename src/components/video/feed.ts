@@ -304,6 +304,8 @@ export function createFeedPlayer(opts: FeedPlayerOptions): FeedPlayer {
 
 const soundAllowed = ref(false)
 let listening = false
+/** The gesture under way is the one that allowed sound (cleared once its click has passed). */
+let allowingGesture = false
 
 /**
  * Whether the browser lets a video play with sound: only after the user's first gesture on the
@@ -315,12 +317,20 @@ export function useSoundAllowed(): Ref<boolean> {
     const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation
     if (activation?.hasBeenActive) soundAllowed.value = true
     else {
+      const events = ['pointerdown', 'keydown', 'touchend'] as const
       const allow = () => {
         soundAllowed.value = true
-        for (const e of ['pointerdown', 'keydown', 'touchend'] as const) document.removeEventListener(e, allow, true)
+        allowingGesture = true
+        for (const e of events) document.removeEventListener(e, allow, true)
+        // After the gesture's own click has reached its target.
+        document.addEventListener('click', () => setTimeout(() => (allowingGesture = false)), { once: true })
+        setTimeout(() => (allowingGesture = false), 1000)
       }
-      for (const e of ['pointerdown', 'keydown', 'touchend'] as const) document.addEventListener(e, allow, true)
+      for (const e of events) document.addEventListener(e, allow, true)
     }
   }
   return soundAllowed
 }
+
+/** Whether this tap is the one that turned the sound on (it then only unmutes). */
+export const tapAllowedSound = (): boolean => allowingGesture

@@ -31,9 +31,13 @@ export const RELOADED_BENEATH: ReadonlyArray<{ route: string; rows: string; load
   { route: 'pages/videos', rows: 'dataList', loader: 'videoList' },
 ]
 
-/** Resets the list beneath to page 1 and calls its loader; any other page is left as it is. */
-export function reloadListBeneath(): void {
+/**
+ * Resets the list beneath to page 1 and calls its loader; any other page is left as it is.
+ * `only`: just that one of the lists.
+ */
+export function reloadListBeneath(only?: string): void {
   for (const r of RELOADED_BENEATH) {
+    if (only && r.route !== only) continue
     const page = pageBeneath<ListBeneath>(r.route)
     if (!page) continue
     page.pageNum = 1
