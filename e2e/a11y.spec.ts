@@ -423,28 +423,21 @@ test('the home tab and the discover tab', async ({ page, request }) => {
 })
 
 test('the web video feed, its comment popup and the company video player', async ({ page, request }) => {
-  // Findings in the shared video cell (its counted buttons, the only ones on these screens, are
-  // named without their counts) and
-  // in the comment panel (its scrolling list without focusable content), whose owners mend them.
-  const shared = [/^label-content-name-mismatch: /, /^scrollable-region-focusable: \.comment__scroll /]
-  const expectOwnClean = async (screen: string) =>
-    expect((await findings(page)).filter((f) => !shared.some((re) => re.test(f))), screen).toEqual([])
-
   await signIn(page, request, '13800000001')
   await openFresh(page, '/pages/videos')
   await expect(activePage(page).getByTestId('video-slide').first()).toBeVisible()
   await expect(activePage(page).getByTestId('videos-publish')).toBeVisible()
-  await expectOwnClean('video feed')
+  await expectClean(page, 'video feed')
 
   await activePage(page).getByTestId('video-comment').first().click()
   await expect(page.locator('.comment__title')).toBeVisible()
-  await expectOwnClean('video comment popup')
+  await expectClean(page, 'video comment popup')
 
   const list = await (await request.get('api/wxapp/news/newsListByCourseType?type=5&pageNum=1&pageSize=1&companyId=1')).json()
   const [video] = list.data.list.list as Array<{ id: number; newsId: number }>
   await openFresh(page, `/pages/module/website/video/detail?id=${video.id}&newsId=${video.newsId}`)
   await expect(activePage(page).getByTestId('video-owner')).toBeVisible()
-  await expectOwnClean('company video player')
+  await expectClean(page, 'company video player')
 })
 
 // --- The short videos -------------------------------------------------------------------
