@@ -5,8 +5,9 @@ import { api } from '@/common/api'
 import { NewsType, PromotionType } from '@/common/codes'
 import { EDIT, isPinned, isPromoted, PIN, PROMOTE, REMOVE, UNPIN, UNPROMOTE } from '@/common/ownerMenu'
 import type { Id, NewsVo } from '@/common/records'
-import { navigateTo, pageBeneath } from '@/shell'
+import { navigateTo } from '@/shell'
 import { pageUrl } from '@/shell/url'
+import { reloadListBeneath } from './publish'
 
 const GRID_ROUTE = 'pages/module/website/video/list'
 const RELEASE = '/pages/module/website/video/release/release'
@@ -35,13 +36,7 @@ export function chooseVideo(row: NewsVo, pageNewsId: Id | undefined): ChosenVide
 }
 
 /** Reloads the company video grid beneath from its first page; any other page is left alone. */
-export function refreshGridBeneath(): void {
-  const grid = pageBeneath<{ pageNum: number; videoList: unknown[]; getVideoList: () => void }>(GRID_ROUTE)
-  if (!grid) return
-  grid.pageNum = 1
-  grid.videoList = []
-  grid.getVideoList()
-}
+export const refreshGridBeneath = (): void => reloadListBeneath(GRID_ROUTE)
 
 /** What followed a successful entry. */
 export interface OwnerOutcome {
