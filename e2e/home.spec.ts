@@ -35,6 +35,19 @@ test('home: region, follow from the companies row, then the discover feed with i
     await expect(page.locator('.van-toast')).toContainText('关注成功')
     await expect(item.getByTestId('company-unfollow')).toHaveText('已关注')
     const videos = home.getByTestId('home-video').filter({ hasText: COMPANY })
+    // Videos that other journeys publish come first in the feed: read on until the company's show.
+    for (let i = 0; i < 10 && (await videos.count()) === 0; i++) {
+      const pages = await home.getByTestId('home-page').count()
+      await expect(async () => {
+        // As a finger does: out of the bottom zone, then to the bottom.
+        await home.locator('.lc-page__scroll').evaluate(async (el) => {
+          el.scrollTo(0, el.scrollHeight - el.clientHeight - 200)
+          await new Promise((r) => setTimeout(r, 50))
+          el.scrollTo(0, el.scrollHeight)
+        })
+        expect(await home.getByTestId('home-page').count()).toBeGreaterThan(pages)
+      }).toPass({ timeout: 5000 })
+    }
     await expect(videos.first()).toBeVisible()
     for (const v of await videos.all()) await expect(v.locator('.com-info__btn')).toHaveText('已关注')
     await videos.first().scrollIntoViewIfNeeded()

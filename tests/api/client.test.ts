@@ -12,6 +12,10 @@ vi.mock('@/shell/pages', () => ({
   hasPageFile: () => false,
   pageFiles: () => [],
 }))
+vi.mock('@/shell/pull-refresh', () => ({
+  loadPullRefresh: async () => ({ render: () => null }),
+  pullRefreshComponent: () => null,
+}))
 
 interface Sent {
   url: string
