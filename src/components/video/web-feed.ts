@@ -6,6 +6,7 @@ import { api } from '@/common/api'
 import { NewsLogType } from '@/common/codes'
 import type { Id, NewsVo } from '@/common/records'
 import { showFailure } from '@/common/toast'
+import { usePageLater } from '@/common/later'
 import { shareRecord, shareToChat, type ShareRecord } from '@/common/useShare'
 import { videoCover } from '@/common/video'
 import { createVideoContext } from '@/platform/video'
@@ -78,7 +79,7 @@ export function useWebFeed(opts: WebFeedOptions) {
   const followedHere = reactive(new Set<string>())
   const sound = useSoundAllowed()
   const inFlight = new Set<string>()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const later = usePageLater()
 
   const ctx = (id: string) => createVideoContext(id, opts.root.value)
   const players: FeedPlayers = {
@@ -88,13 +89,6 @@ export function useWebFeed(opts: WebFeedOptions) {
   }
   const player = createFeedPlayer({ rows: () => dataList.value, k: playIndex, players, delays: opts.delays, countView })
 
-  function later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
 
   /** The window's size, the swiper's and every cell's: the page's box once drawn (the app frame). */
   function measure(): void {
@@ -248,8 +242,6 @@ export function useWebFeed(opts: WebFeedOptions) {
 
   function dispose(): void {
     player.dispose()
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
   }
 
   return {
