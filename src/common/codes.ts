@@ -38,6 +38,12 @@ export function readCode(v: unknown): number | null {
   return /^\d+$/.test(text) ? Number(text) : null
 }
 
+/**
+ * A yes/no field of a record (`isThumbs`, `isCollect`, `isSubscribe`…): on when it reads as
+ * the code 1, off for 0, empty, absent or anything else.
+ */
+export const isOn = (v: unknown): boolean => readCode(v) === 1
+
 /** The detail route of a content type, or null (association videos play in their list). */
 export function newsDetailRoute(type: unknown): string | null {
   const code = readCode(type)

@@ -13,8 +13,7 @@ import { showFailure, toast } from './toast'
 import { showActionSheet } from '@/platform/feedback'
 import { navigateTo, onUnload, usePageEntry } from '@/shell'
 import { pageUrl } from '@/shell/url'
-import { state } from '@/store'
-import { manageRole, sameId } from '@/store/session'
+import { companyOnScreen, isOwnCompany, manageRole, sameId } from '@/store/session'
 
 export type OwnerList = 'headlines' | 'dynamics' | 'products' | 'demands' | 'pooledDemands' | 'cases' | 'offers'
 
@@ -57,7 +56,7 @@ export const isPinned = (sort: unknown): boolean => Number(sort) > 0
 /** Whether the user gets the menu on the row; `role` is the `isManage` the page read (default: now). */
 export function canManage(list: OwnerList, row: NewsVo, role: number = manageRole()): boolean {
   if (role !== ManageRole.manager) return false
-  return sameId(state.company_id, byRowCompany.has(list) ? row.companyId : state.companyId)
+  return isOwnCompany(byRowCompany.has(list) ? row.companyId : companyOnScreen())
 }
 
 /** The sheet's labels for the row, in the list's order. */

@@ -2,11 +2,10 @@
 // points the server grants shown by the points toast (bind `points` to its `type`).
 import { nextTick, ref } from 'vue'
 import { api } from './api'
-import { CreditsAction, NewsLogType, readCode } from './codes'
+import { CreditsAction, isOn, NewsLogType } from './codes'
 import type { NewsVo } from './records'
 import { showFailure } from './toast'
 
-const isOn = (v: unknown) => readCode(v) === 1
 const count = (v: unknown) => Number(v) || 0
 
 export function useNewsActions(item: () => NewsVo | null | undefined) {

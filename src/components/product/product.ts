@@ -1,6 +1,6 @@
 // How products and courses are read and shown: their keywords, prices, pictures and details.
 import type { NewsVo } from '@/common/records'
-import { readCode } from '@/common/codes'
+import { isOn } from '@/common/codes'
 
 const present = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 
@@ -26,7 +26,7 @@ export function keywordChips(words: unknown): string[] {
 
 /** The price as shown after "¥": the range (either bound alone) or the fixed price; "面议" when none. */
 export function priceText(row: Pick<NewsVo, 'isRange' | 'price' | 'minPrice' | 'maxPrice'>): string {
-  if (readCode(row.isRange) === 1) {
+  if (isOn(row.isRange)) {
     const min = present(row.minPrice) ? String(row.minPrice) : ''
     const max = present(row.maxPrice) ? String(row.maxPrice) : ''
     if (!min && !max) return '面议'
