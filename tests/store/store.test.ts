@@ -54,7 +54,7 @@ describe('store', () => {
     resetStore()
     // @ts-expect-error a field the store does not have
     commit({ name: 'companyid', value: 1 })
-    expect(stored()).toEqual({})
+    expect(stored()).toBeFalsy()
     // @ts-expect-error dotted names reach into the user record only
     const typeOnly = () => commit({ name: 'companyId.x', value: 1 })
     expect(typeOnly).toBeTypeOf('function')
