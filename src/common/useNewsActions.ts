@@ -46,6 +46,17 @@ export function useNewsActions(item: () => NewsVo | null | undefined) {
     }
   }
 
+  /**
+   * A reach of the page bottom: the next comment page, and the view logged again when this is
+   * the first reach since the comments (re)loaded (the comment page is now below 3).
+   */
+  function reachBottom(comments: { next: () => Promise<void>; pageNum: { value: number } }): void {
+    void comments.next()
+    if (comments.pageNum.value >= 3) return
+    viewed = false
+    void logView()
+  }
+
   /** Likes or takes the like back; a like the server grants (`data` true) marks the item and raises the points. */
   function toggleLike(): Promise<void> {
     return once('like', like)
@@ -87,5 +98,5 @@ export function useNewsActions(item: () => NewsVo | null | undefined) {
     if (item()) log(NewsLogType.share).catch(() => undefined)
   }
 
-  return { points, logView, toggleLike, toggleCollect, logShare }
+  return { points, logView, reachBottom, toggleLike, toggleCollect, logShare }
 }
