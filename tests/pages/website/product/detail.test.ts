@@ -68,7 +68,7 @@ describe('the product detail', () => {
     expect(api.news.getContentByIdAndType.mock.calls[0][0]).toMatchObject({ id: '7', newsId: '1007', type: 2 })
     expect(w.findAll('.van-swipe-item')).toHaveLength(3)
     expect(w.find('.van-swipe-item video').exists()).toBe(true)
-    expect(w.find('[data-test="detail-price"]').text()).toBe('¥面议')
+    expect(w.find('[data-test="detail-price"]').text()).toBe('面议')
     expect(w.find('[data-test="html-view"]').text()).toContain('说明')
     expect(w.text()).toContain('相关推荐')
     expect(w.text()).toContain('我也要发布')
@@ -96,10 +96,11 @@ describe('the product detail', () => {
     expect(logs()).toEqual([1])
     await w.find('[data-test="like"]').trigger('click')
     await settle()
-    await w.find('[data-test="liked"]').trigger('click')
+    expect(w.find('[data-test="like"]').attributes('aria-label')).toBe('取消点赞')
+    await w.find('[data-test="like"]').trigger('click')
     await settle()
     expect(logs()).toEqual([1, 2, 5])
-    expect(w.find('[data-test="like"]').exists()).toBe(true)
+    expect(w.find('[data-test="like"]').attributes('aria-label')).toBe('点赞')
   })
 
   it('draws nothing when the product cannot be read', async () => {
