@@ -103,6 +103,17 @@ describe('the product detail', () => {
     expect(w.find('[data-test="like"]').attributes('aria-label')).toBe('点赞')
   })
 
+  it('cuts keywords by the list\'s rule, and shows no ¥ before a price that names no amount', async () => {
+    Object.assign(state, { isManage: 1, company_id: 3 })
+    const related = [{ id: 8, newsId: 1008, title: '相关', keyWords: '智能制造，工业、定制' }, { id: 9, newsId: 1009, title: '有价', keyWords: '', minPrice: '5', maxPrice: '' }]
+    api.news.getContentByIdAndType.mockReturnValue(ok({ dwInfoVo: product({ keyWords: '智能制造，工业、定制', isRange: 1, minPrice: '10', maxPrice: '20' }), list: related, ads: null }))
+    await open()
+    expect(w.findAll('.pd__info .pd__chip').map((c) => c.text())).toEqual(['智能制造', '工业', '定制'])
+    expect(w.findAll('.pd__related')[0].findAll('.pd__chip').map((c) => c.text())).toEqual(['智能制造', '工业'])
+    expect(w.find('[data-test="detail-price"]').text()).toBe('¥10-20')
+    expect(w.findAll('.pd__related-price').map((p) => p.text())).toEqual(['-----', '¥5---'])
+  })
+
   it('draws nothing when the product cannot be read', async () => {
     api.news.getContentByIdAndType.mockReturnValue(Promise.reject({ code: 500, msg: '该内容不存在或已删除' }))
     await open()
