@@ -67,7 +67,11 @@ describe('the page beneath', () => {
   })
 
   it.each([
-    ['the calling page has gone back', async () => void (await navigateBack())],
+    // A new manager over the same brand page must not get the old one's step.
+    ['the calling page has gone back and another opened in its place', async () => {
+      await navigateBack()
+      await navigateTo(R.honorManager)
+    }],
     ['the calling page has opened another on top', async () => void (await navigateTo(R.cardAdd))],
   ])('is not reached when %s before the delay', async (_case, step) => {
     const later = mountTop()
