@@ -47,7 +47,8 @@ export interface NewsJoinedRow extends NewsRow {
   company_district?: string | null
   company_address?: string | null
   company_data?: string | null
-  user_mobile?: string | null
+  card_mobile?: string | null
+  card_email?: string | null
   user_real_name?: string | null
   user_nick_name?: string | null
   user_avatar?: string | null
@@ -60,11 +61,12 @@ SELECT n.*,
   c.name AS company_name, c.logo AS company_logo, c.certified_status AS company_certified,
   c.province AS company_province, c.city AS company_city, c.district AS company_district,
   c.address AS company_address, c.data AS company_data,
-  u.mobile AS user_mobile, u.real_name AS user_real_name, u.nick_name AS user_nick_name,
-  u.avatar AS user_avatar, u.data AS user_data
+  u.real_name AS user_real_name, u.nick_name AS user_nick_name,
+  u.avatar AS user_avatar, u.data AS user_data, k.mobile AS card_mobile, k.email AS card_email
 FROM news n
 LEFT JOIN companies c ON c.id = n.company_id
-LEFT JOIN users u ON u.id = n.user_id`
+LEFT JOIN users u ON u.id = n.user_id
+LEFT JOIN cards k ON k.user_id = n.user_id`
 
 /** Pinned items first (higher pin order first), then the newest. */
 export const NEWS_ORDER = 'ORDER BY n.is_top DESC, n.create_time DESC, n.id DESC'
@@ -125,9 +127,9 @@ export function toNewsVo(row: NewsJoinedRow, { at = new Date(), contact = true }
     userName: row.user_real_name || row.user_nick_name || '',
     headImg: row.user_avatar ?? '',
     post: user.post ?? '',
-    // As the author's phone display setting allows.
-    mobile: phoneFor(row.user_mobile ?? '', user.phoneDisplay, false),
-    email: user.email ?? '',
+    // The number the author gave for the card (never the sign-in number), as the phone display setting allows.
+    mobile: phoneFor(row.card_mobile ?? '', user.phoneDisplay, false),
+    email: row.card_email || user.email || '',
     // The item's own fields win over the company's (a talent post has its own city and district).
     ...data,
     id: row.id,
@@ -151,7 +153,7 @@ export function toNewsVo(row: NewsJoinedRow, { at = new Date(), contact = true }
   // A supply-and-demand post's contact name is written as `realName` and read as `userName`.
   if (row.type === NewsType.demand && data.realName) vo.userName = data.realName
   // A post's contact number is the one its author wrote into it, never the account's own.
-  if (row.type === NewsType.demand) vo.mobile = typeof data.mobile === 'string' ? data.mobile : ''
+  if (row.type === NewsType.demand) vo.mobile = phoneFor(typeof data.mobile === 'string' ? data.mobile : '', user.phoneDisplay, false)
   if (!contact) {
     delete vo.mobile
     delete vo.email

@@ -119,9 +119,9 @@ export const handlers: GroupHandlers = {
   visitCardUser: (ctx) => {
     const me = requireUser(ctx)
     const { toUserId } = read(ctx.args, visitInput)
-    const card = cardOf(ctx.db, toUserId)
-    if (!card) throw new ApiError(500, '该名片不存在')
     const own = toUserId === me.id
+    const card = cardOf(ctx.db, toUserId, own)
+    if (!card) throw new ApiError(500, '该名片不存在')
     if (!own) ctx.db.prepare('INSERT INTO card_visits (user_id, visitor_id, visit_time) VALUES (?, ?, ?)').run(toUserId, me.id, now())
     const user = toCardUserVo(ctx.db, card)
     const owner = ctx.db.prepare('SELECT data FROM users WHERE id = ?').get(toUserId) as { data: string }
@@ -150,7 +150,7 @@ export const handlers: GroupHandlers = {
     const me = requireUser(ctx)
     const { toUserId } = read(ctx.args, personInput)
     if (toUserId === me.id) throw new ApiError(500, '不能添加自己的名片')
-    if (!cardOf(ctx.db, toUserId)) throw new ApiError(500, '该名片不存在')
+    if (!cardOf(ctx.db, toUserId, false)) throw new ApiError(500, '该名片不存在')
     ctx.db.prepare('INSERT OR IGNORE INTO card_folder (user_id, to_user_id, create_time) VALUES (?, ?, ?)').run(me.id, toUserId, now())
     return null
   },
