@@ -1,6 +1,6 @@
 // The signed-in user's own figures and lists: the points board and log, replies to the user's
 // comments, collected and shared items, feedback and the first-login information.
-import { ApiError, type Db } from './contract'
+import type { Db } from './contract'
 import { now } from '../db'
 import { creditsRules } from './credits'
 import { certifiedOf, cardOf, saveCard } from './cards'
@@ -9,7 +9,6 @@ import { applyViewer, findNews, toNewsVo } from './news'
 import { parseObject } from './json'
 import { read, text } from './input'
 import { CreditsAction } from '../../src/common/codes'
-import { isMediaUrl } from '../../src/common/media-url'
 
 const grantsToday = (db: Db, userId: number, type: number): number =>
   (
@@ -104,9 +103,7 @@ const feedbackInput = {
 /** Keeps a feedback as sent (`content`, `imgUrl` comma-joined, at most three, `mobile`). */
 export function saveFeedback(db: Db, userId: number, args: Record<string, unknown>): void {
   const f = read(args, feedbackInput)
-  const pictures = f.imgUrl.split(',').map((s) => s.trim()).filter(Boolean).slice(0, 3)
-  if (!pictures.every(isMediaUrl)) throw new ApiError(500, '图片地址不正确')
-  const imgUrl = pictures.join(',')
+  const imgUrl = f.imgUrl.split(',').map((s) => s.trim()).filter(Boolean).slice(0, 3).join(',')
   db.prepare('INSERT INTO feedback (user_id, content, img_url, mobile, create_time) VALUES (?, ?, ?, ?, ?)').run(userId, f.content, imgUrl, f.mobile, now())
 }
 

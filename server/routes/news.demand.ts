@@ -53,14 +53,14 @@ const supplyInput = {
   capacityStart: day('开始时间'),
   capacityEnd: day('结束时间'),
   carousel: pictures,
-  newsId: editKey,
+  id: editKey,
 }
 
 export const handlers: GroupHandlers = {
   addSupply: (ctx) => {
     requireUser(ctx)
     // The edited post's content key travels as `id`.
-    const a = read({ ...ctx.args, newsId: ctx.args.id }, supplyInput)
-    return saveSupply(ctx, a)
+    const { id, ...a } = read(ctx.args, supplyInput)
+    return saveSupply(ctx, { ...a, newsId: id })
   },
 }
