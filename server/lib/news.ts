@@ -11,7 +11,7 @@ import { parseObject } from './json'
 import { phoneFor } from './phone'
 import { requireManagerOf } from './access'
 import { awardCredits } from './credits'
-import { getCompany, updateCompany } from './companies'
+import { getCompany, publicCompany, updateCompany } from './companies'
 import { hasDelivered } from './demands'
 import { BrandText, CreditsAction, NewsLogType, NewsType, PromotionType, readAsType } from '../../src/common/codes'
 
@@ -471,7 +471,7 @@ export function companyAbout(db: Db, companyId: number) {
     .prepare('SELECT id, friend_company_logo AS friendCompanyLogo, friend_company_name AS friendCompanyName FROM partners WHERE company_id = ? ORDER BY id')
     .all(companyId)
   return {
-    company: { ...company, content: text(company.content), organizationalStructure: text(company.organizationalStructure) },
+    company: { ...publicCompany(company), content: text(company.content), organizationalStructure: text(company.organizationalStructure) },
     partyOrganization: text(company.partyOrganization),
     constitution: text(company.constitution),
     caseList: cases,

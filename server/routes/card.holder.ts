@@ -6,7 +6,7 @@ import { read, text, id, name, type Reader } from '../lib/input'
 import { now } from '../db'
 import { parseObject } from '../lib/json'
 import { phoneFor } from '../lib/phone'
-import { getCompany } from '../lib/companies'
+import { getCompany, publicCompany } from '../lib/companies'
 import {
   bySections,
   cardOf,
@@ -127,7 +127,8 @@ export const handlers: GroupHandlers = {
     const owner = ctx.db.prepare('SELECT data FROM users WHERE id = ?').get(toUserId) as { data: string }
     const setting = parseObject(owner.data).phoneDisplay
     for (const k of ['mobile', 'mobile2', 'mobile3'] as const) user[k] = phoneFor(String(user[k] ?? ''), setting, own)
-    const company = user.companyId ? getCompany(ctx.db, user.companyId) : null
+    const found = user.companyId ? getCompany(ctx.db, user.companyId) : null
+    const company = found && publicCompany(found)
     return {
       user,
       company,
