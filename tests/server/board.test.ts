@@ -119,7 +119,7 @@ describe('news rows as the app reads them', () => {
     })
     const row = db.prepare(`${NEWS_SELECT} WHERE n.id = ?`).get(rowId) as NewsJoinedRow
     const vo = toNewsVo(row)
-    expect(toNewsVo(row, { contact: false })).not.toHaveProperty('mobile')
+    expect(toNewsVo(row, { row: true })).not.toHaveProperty('mobile')
     expect(vo).toMatchObject({
       id: rowId,
       newsId,
