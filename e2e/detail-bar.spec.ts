@@ -63,11 +63,11 @@ test('from the home tab to a supply post: the phone icon opens the contact popup
   await expect(home.getByTestId('home-page').first()).toBeVisible()
   const post = home.locator('.home-block')
   await scrollTo(home, post)
-  await post.first().locator('.dm-head__title').click()
+  await post.first().locator('.demand-head__title').click()
 
   await expect(page).toHaveURL(/demand\/detail/)
   const detail = activePage(page)
-  await expect(detail.locator('.dd-title')).toBeVisible()
+  await expect(detail.locator('.demand-detail__title')).toBeVisible()
   await expect(detail.getByTestId('share-hint')).toBeVisible()
   await detail.getByTestId('contact').click()
   await expect(detail.locator('.call__btn')).toHaveText('立即联系')

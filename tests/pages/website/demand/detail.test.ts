@@ -54,7 +54,7 @@ describe('the supply-and-demand detail', () => {
     api.news.getContentByIdAndType.mockImplementation(() => ok({ dwInfoVo: { id: 7, newsId: 500007, title: '', demandTags: 3, carousel: '/a.webp,/b.webp', content: '<p>正文</p>' }, isSend: 0 }))
     const w = await open()
     expect(api.news.getContentByIdAndType).toHaveBeenCalledWith({ newsId: '500007', id: '7', type: 6, userId: 2 })
-    expect(w.find('.dd-title').text()).toBe('暂无标题')
+    expect(w.find('.demand-detail__title').text()).toBe('暂无标题')
     expect(w.find('[data-test="html-view"]').text()).toBe('正文')
     expect(runHook(getCurrentPages().at(-1)!, 'shareAppMessage', { from: 'menu' })).toMatchObject({ title: '暂无标题', imageUrl: '/a.webp' })
     expect(w.find('[data-test="demand-deliver"]').exists()).toBe(false)
@@ -111,7 +111,7 @@ describe('the supply-and-demand detail', () => {
     const w = await open()
     await settle()
     expect(feedbackLog.toasts).toEqual(['该内容不存在或已删除'])
-    expect(w.find('.dd-body').exists()).toBe(false)
+    expect(w.find('.demand-detail__body').exists()).toBe(false)
   })
 
   const comment = { id: 1, userId: 4, userName: '访客', content: '好', replyList: [] }
