@@ -12,6 +12,8 @@ export interface PageLater {
    * opened over it in the meantime stays); resolves once the delay has run out.
    */
   back(ms: number, delta?: number): Promise<void>
+  /** Resolves after `ms` while the page is still there (never once it has gone). */
+  wait(ms: number): Promise<void>
   /** Steps back now, only while this page is the one on top. */
   leave(delta?: number): void
   /** Cancels every pending step. */
@@ -43,6 +45,7 @@ export function usePageLater(): PageLater {
     if (entry && (entry.unloaded || top() !== entry)) return
     void navigateBack(delta)
   }
+  later.wait = (ms) => new Promise<void>((resolve) => later(ms, resolve))
   later.back = (ms, delta = 1) => new Promise<void>((resolve) => later(ms, () => (later.leave(delta), resolve())))
   later.cancel = cancel
   return later
