@@ -1,6 +1,7 @@
 // What a detail page changes on the list it was opened from, through the page stack. A change
 // runs later, and only when the expected page still lies beneath at that moment.
-import { onUnload, pageBeneath } from '@/shell'
+import { pageBeneath } from '@/shell'
+import { usePageLater } from '@/common/later'
 import type { NewsVo } from '@/common/records'
 import { NewsLogType } from '@/common/codes'
 
@@ -19,16 +20,13 @@ function rowAt(page: ListPage, field: string): NewsVo | null {
 
 /** Schedules changes to the page beneath; pending ones are dropped when the detail closes. */
 export function useBeneath() {
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onUnload(() => timers.forEach(clearTimeout))
+  const pageLater = usePageLater()
 
   function later(ms: number, route: string, change: (page: ListPage) => void): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
+    pageLater(ms, () => {
       const page = pageBeneath<ListPage>(route)
       if (page) change(page)
-    }, ms)
-    timers.add(t)
+    })
   }
 
   /** One more reader on the row opened, in the list under `field` of the page at `route`. */
