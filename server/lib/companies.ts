@@ -101,7 +101,7 @@ export function updateCompany(db: Db, id: number, fields: Partial<CompanyVo>): v
   const row = db.prepare('SELECT data FROM companies WHERE id = ?').get(id) as { data: string }
   const extra = parseObject(row.data)
   for (const [k, v] of Object.entries(fields)) {
-    if (k in columns) db.prepare(`UPDATE companies SET ${columns[k]} = ? WHERE id = ?`).run(v as any, id)
+    if (Object.hasOwn(columns, k)) db.prepare(`UPDATE companies SET ${columns[k]} = ? WHERE id = ?`).run(v as any, id)
     else if (!typed.has(k)) extra[k] = v
   }
   db.prepare('UPDATE companies SET data = ? WHERE id = ?').run(JSON.stringify(extra), id)

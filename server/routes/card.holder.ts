@@ -2,7 +2,7 @@
 // and the card detail's visit, like and save from a share. The acting user is always the
 // token's: `userId` names only the sharer of a link, never the visitor or the liker.
 import { ApiError, requireUser, type Db, type GroupHandlers } from '../lib/contract'
-import { read, text, id, name, type Reader } from '../lib/input'
+import { read, text, id, list, name, type Reader } from '../lib/input'
 import { now } from '../db'
 import { parseObject } from '../lib/json'
 import { phoneFor } from '../lib/phone'
@@ -24,14 +24,7 @@ import {
 } from '../lib/cards'
 
 /** A list of record ids (each as `id` reads it); a missing list reads as empty. */
-const idList =
-  (msg: string): Reader<number[]> =>
-  (v, field) => {
-    if (v === undefined || v === null) return []
-    if (!Array.isArray(v)) throw new ApiError(400, `参数 ${field} 格式不正确`)
-    const one = id({ required: msg })
-    return v.map((x) => one(x, field))
-  }
+const idList = (msg: string): Reader<number[]> => list(id({ required: msg }))
 
 const groupInput = { groupId: id() }
 const searchInput = { keyWord: text('搜索内容', 30), groupId: id() }
@@ -100,6 +93,7 @@ export const handlers: GroupHandlers = {
     const me = requireUser(ctx)
     const { groupId } = read(ctx.args, groupInput)
     const gid = groupOf(ctx.db, me.id, groupId)
+    // Entries come as cards ({id, …}) or as bare ids; anything but a list reads as none.
     const rows = Array.isArray(ctx.args.list) ? (ctx.args.list as unknown[]) : []
     const ids = idList('名片不存在')(rows.map((r) => (r && typeof r === 'object' ? (r as { id?: unknown }).id : r)), 'list')
     stage(ctx.db, me.id, gid, ids)
