@@ -56,3 +56,9 @@ export function toUserVo(db: Db, row: UserRow): Record<string, unknown> {
     createTime: row.create_time,
   }
 }
+
+/** The fields the user record keeps in `data` (the phone display setting among them); null for no such user. */
+export function userData(db: Db, id: number): Record<string, any> | null {
+  const row = db.prepare('SELECT data FROM users WHERE id = ?').get(id) as { data: string } | undefined
+  return row ? parseObject(row.data) : null
+}
