@@ -129,3 +129,31 @@ export function publicCompany(c: CompanyVo): Record<string, unknown> {
   const { managerId: _m, ...rest } = c
   return rest
 }
+
+/** The associations (chambers, parks and towns, alumni associations) that admitted the company. */
+export function societies(db: Db, companyId: number) {
+  return db
+    .prepare(
+      `SELECT a.id AS companyId, a.logo AS logo, a.name AS companyName, m.level_name AS levelName
+       FROM association_members m JOIN companies a ON a.id = m.association_id
+       WHERE m.company_id = ? AND m.status = 1 ORDER BY m.create_time, m.id`,
+    )
+    .all(companyId)
+}
+
+/** Whether the user belongs to the company (its own company, or an agreed member). */
+export function belongsTo(db: Db, userId: number, companyId: number): boolean {
+  return !!db
+    .prepare(
+      `SELECT 1 FROM users WHERE id = ? AND company_id = ?
+       UNION SELECT 1 FROM company_members WHERE user_id = ? AND company_id = ? AND status = 1`,
+    )
+    .get(userId, companyId, userId, companyId)
+}
+
+
+/** What the user gave when asking to join the company (name, post, number…). */
+export function memberData(db: Db, userId: number, companyId: number): Record<string, any> {
+  const row = db.prepare('SELECT data FROM company_members WHERE user_id = ? AND company_id = ?').get(userId, companyId) as { data: string } | undefined
+  return parseObject(row?.data)
+}
