@@ -157,3 +157,32 @@ export function memberData(db: Db, userId: number, companyId: number): Record<st
   const row = db.prepare('SELECT data FROM company_members WHERE user_id = ? AND company_id = ?').get(userId, companyId) as { data: string } | undefined
   return parseObject(row?.data)
 }
+
+/** The oldest company of exactly that name, or null. */
+export function companyByName(db: Db, name: string): CompanyRow | null {
+  if (!name) return null
+  return (db.prepare('SELECT * FROM companies WHERE name = ? ORDER BY id LIMIT 1').get(name) as CompanyRow | undefined) ?? null
+}
+
+/** Companies whose name holds the text (as typed, no wildcards), best matches first. */
+export function companiesNamedLike(db: Db, name: string, limit: number): Array<{ id: number; name: string }> {
+  const pattern = '%' + name.replace(/[\\%_]/g, (c) => '\\' + c) + '%'
+  return db.prepare(`SELECT id, name FROM companies WHERE name LIKE ? ESCAPE '\\' ORDER BY instr(name, ?), length(name), id LIMIT ?`).all(pattern, name, limit) as Array<{
+    id: number
+    name: string
+  }>
+}
+
+/** Keeps what the member gave (JSON text) on the membership. */
+export function setMemberData(db: Db, companyId: number, userId: number, data: string): void {
+  db.prepare('UPDATE company_members SET data = ? WHERE company_id = ? AND user_id = ?').run(data, companyId, userId)
+}
+
+/** A request to join: asking again renews a waiting (or refused) request; an agreed membership stays. */
+export function askToJoin(db: Db, companyId: number, userId: number, data: string): void {
+  db.prepare(
+    `INSERT INTO company_members (company_id, user_id, status, role, data, create_time) VALUES (?, ?, 0, 0, ?, ?)
+     ON CONFLICT (company_id, user_id) DO UPDATE SET status = 0, role = 0, data = excluded.data, create_time = excluded.create_time
+     WHERE company_members.status <> 1`,
+  ).run(companyId, userId, data, now())
+}
