@@ -186,3 +186,56 @@ export function askToJoin(db: Db, companyId: number, userId: number, data: strin
      WHERE company_members.status <> 1`,
   ).run(companyId, userId, data, now())
 }
+
+/** The company's application to the association, or undefined. */
+export function associationApplication(db: Db, associationId: number, companyId: number): { id: number; status: number } | undefined {
+  return db.prepare('SELECT id, status FROM association_members WHERE association_id = ? AND company_id = ?').get(associationId, companyId) as
+    | { id: number; status: number }
+    | undefined
+}
+
+/** Applies (again, for an application on record: `had`) to join the association, waiting for its answer. */
+export function applyToAssociation(db: Db, a: { associationId: number; companyId: number; userId: number; data: string; had?: number }): void {
+  if (a.had !== undefined) {
+    db.prepare('UPDATE association_members SET status = 0, user_id = ?, data = ?, create_time = ? WHERE id = ?').run(a.userId, a.data, now(), a.had)
+  } else {
+    db.prepare('INSERT INTO association_members (association_id, company_id, user_id, status, data, create_time) VALUES (?, ?, ?, 0, ?, ?)').run(
+      a.associationId,
+      a.companyId,
+      a.userId,
+      a.data,
+      now(),
+    )
+  }
+}
+
+export interface JoinRequestRow {
+  id: number
+  company_id: number
+  user_id: number
+  status: number
+  data: string
+  create_time: string
+  user_data: string
+  real_name: string
+  nick_name: string
+  avatar: string
+}
+
+/** The company's waiting join requests, newest first, with the asking users. */
+export function waitingJoinRequests(db: Db, companyId: number): JoinRequestRow[] {
+  return db
+    .prepare(
+      `SELECT m.id, m.company_id, m.user_id, m.status, m.data, m.create_time, u.real_name, u.nick_name, u.avatar, u.data AS user_data
+       FROM company_members m JOIN users u ON u.id = m.user_id
+       WHERE m.company_id = ? AND m.status = 0 ORDER BY m.create_time DESC, m.id DESC`,
+    )
+    .all(companyId) as JoinRequestRow[]
+}
+
+/** A membership or join request by its id. */
+export function membershipById(db: Db, id: number): Pick<JoinRequestRow, 'id' | 'company_id' | 'user_id' | 'status'> | undefined {
+  return db.prepare('SELECT id, company_id, user_id, status FROM company_members WHERE id = ?').get(id) as
+    | Pick<JoinRequestRow, 'id' | 'company_id' | 'user_id' | 'status'>
+    | undefined
+}

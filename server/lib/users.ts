@@ -62,3 +62,10 @@ export function userData(db: Db, id: number): Record<string, any> | null {
   const row = db.prepare('SELECT data FROM users WHERE id = ?').get(id) as { data: string } | undefined
   return row ? parseObject(row.data) : null
 }
+
+/** Sets fields kept in the user record's `data`, leaving the others. */
+export function setUserData(db: Db, id: number, fields: Record<string, unknown>): void {
+  const current = userData(db, id)
+  if (!current) return
+  db.prepare('UPDATE users SET data = ? WHERE id = ?').run(JSON.stringify({ ...current, ...fields }), id)
+}
