@@ -11,6 +11,7 @@ import { ManageRole, NewsType, PromotionType } from './codes'
 import type { Id, NewsVo } from './records'
 import { showFailure, toast } from './toast'
 import { usePageLater } from './later'
+import { oneAtATime } from './oneAtATime'
 import { showActionSheet } from '@/platform/feedback'
 import { navigateTo } from '@/shell'
 import { pageUrl } from '@/shell/url'
@@ -152,6 +153,7 @@ export function useOwnerMenu(opts: OwnerMenuOptions) {
 
   return {
     canManage: (row: NewsVo) => canManage(opts.list, row, role ?? manageRole()),
-    open,
+    // A row's action runs once at a time: a second pick while it is in flight does nothing.
+    open: oneAtATime(open, (row) => row.id),
   }
 }
