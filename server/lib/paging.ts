@@ -38,11 +38,6 @@ export function pageArgs(args: Record<string, unknown>, defaultSize = 10): Page 
 
 /** The `PageVo` of a page's rows; rows beyond `MAX_PAGE_BYTES` are left out. */
 export function pageReply<T>(rows: T[], total: number, page: Page): { list: T[]; total: number; pageNum: number; pageSize: number } {
-  return { list: pageRows(rows), total, pageNum: page.pageNum, pageSize: page.pageSize }
-}
-
-/** A page's rows as a plain array (for the lists answered without a page record); rows beyond `MAX_PAGE_BYTES` are left out. */
-export function pageRows<T>(rows: T[]): T[] {
   let bytes = 0
   let kept = rows.length
   for (let i = 0; i < rows.length; i++) {
@@ -53,5 +48,5 @@ export function pageRows<T>(rows: T[]): T[] {
       break
     }
   }
-  return kept === rows.length ? rows : rows.slice(0, kept)
+  return { list: kept === rows.length ? rows : rows.slice(0, kept), total, pageNum: page.pageNum, pageSize: page.pageSize }
 }

@@ -1,7 +1,7 @@
 // The course list of a company: shown courses by course category and search word.
 import type { GroupHandlers } from '../lib/contract'
 import { code, id, read, text } from '../lib/input'
-import { pageArgs, pageRows } from '../lib/paging'
+import { pageArgs, pageReply } from '../lib/paging'
 import { listByType } from '../lib/news'
 import { NewsType } from '../../src/common/codes'
 
@@ -19,8 +19,8 @@ export const handlers: GroupHandlers = {
       const a = read(ctx.args, courseInput)
       const page = pageArgs(ctx.args)
       const filters = { type: a.type, companyId: a.companyId, word: a.word, demandTags: null, productType: a.courseType }
-      const { list } = listByType(ctx.db, filters, page.pageSize, page.offset, ctx.user?.id ?? null)
-      return { list: pageRows(list) }
+      const { list, total } = listByType(ctx.db, filters, page.pageSize, page.offset, ctx.user?.id ?? null)
+      return pageReply(list, total, page)
     },
   },
 }

@@ -2,7 +2,7 @@
 import { ApiError, requireUser, type GroupHandlers, type HandlerContext } from '../lib/contract'
 import { requireManagerOf, requireOwnCompany } from '../lib/access'
 import { code, id, read, text, type Reader } from '../lib/input'
-import { pageArgs, pageRows } from '../lib/paging'
+import { pageArgs, pageReply } from '../lib/paging'
 import { companyAbout, contentDetail, editBrandText, findByNewsId, listByType, NewsDisplay, ownedItem, setPinned, setShown } from '../lib/news'
 import { BrandText, DemandTag, NewsType, newsKey } from '../../src/common/codes'
 
@@ -64,8 +64,8 @@ export const handlers: GroupHandlers = {
       const { productTypeId, ...f } = read(ctx.args, listInput)
       f.productType ??= productTypeId
       const page = pageArgs(ctx.args)
-      const { list } = listByType(ctx.db, f, page.pageSize, page.offset, ctx.user?.id ?? null)
-      return { list: pageRows(list) }
+      const { list, total } = listByType(ctx.db, f, page.pageSize, page.offset, ctx.user?.id ?? null)
+      return pageReply(list, total, page)
     },
   },
 

@@ -2,7 +2,7 @@
 import { ApiError, type GroupHandlers } from '../lib/contract'
 import { requireOwnCompany } from '../lib/access'
 import { code, id, read, text, type Reader } from '../lib/input'
-import { pageArgs, pageRows } from '../lib/paging'
+import { pageArgs, pageReply } from '../lib/paging'
 import { listByType } from '../lib/news'
 import { mediaUrl, saveVideo } from '../lib/brand'
 import { NewsType, newsKey } from '../../src/common/codes'
@@ -42,8 +42,8 @@ export const handlers: GroupHandlers = {
       const { type } = read(ctx.args, { type: code(VIDEO_TYPES, '视频类型不正确', NewsType.video as number) })
       const page = pageArgs(ctx.args)
       const f = { type, companyId: null, word: '', demandTags: null, productType: null }
-      const { list } = listByType(ctx.db, f, page.pageSize, page.offset, ctx.user?.id ?? null)
-      return { list: pageRows(list) }
+      const { list, total } = listByType(ctx.db, f, page.pageSize, page.offset, ctx.user?.id ?? null)
+      return pageReply(list, total, page)
     },
   },
 }

@@ -1,7 +1,7 @@
 // A park's or town's pool of its members' supply-and-demand posts.
 import type { GroupHandlers, HandlerSpec } from '../lib/contract'
 import { code, id, read } from '../lib/input'
-import { pageArgs, pageRows } from '../lib/paging'
+import { pageArgs, pageReply } from '../lib/paging'
 import { pooledList } from '../lib/demands'
 import { DemandTag, NewsType } from '../../src/common/codes'
 
@@ -17,8 +17,8 @@ export const pooledHandler: HandlerSpec = {
   handler: (ctx) => {
     const a = read(ctx.args, poolInput)
     const page = pageArgs(ctx.args)
-    const { list } = pooledList(ctx.db, a.companyId, a.type, a.demandTags, page.pageSize, page.offset, ctx.user?.id ?? null)
-    return { list: pageRows(list) }
+    const { list, total } = pooledList(ctx.db, a.companyId, a.type, a.demandTags, page.pageSize, page.offset, ctx.user?.id ?? null)
+    return pageReply(list, total, page)
   },
 }
 

@@ -1,6 +1,6 @@
 // The points board and log, the first-login information and feedback.
 import { requireUser, type GroupHandlers } from '../lib/contract'
-import { pageArgs, pageRows } from '../lib/paging'
+import { pageArgs, pageReply } from '../lib/paging'
 import { name, read } from '../lib/input'
 import { creditsBoard, creditsLog, saveBaseInfo, saveFeedback } from '../lib/mine'
 
@@ -17,8 +17,8 @@ export const handlers: GroupHandlers = {
   getCreditsLogList: (ctx) => {
     const me = requireUser(ctx)
     const page = pageArgs(ctx.args)
-    const { list } = creditsLog(ctx.db, me.id, page.pageSize, page.offset)
-    return { list: pageRows(list) }
+    const { list, total } = creditsLog(ctx.db, me.id, page.pageSize, page.offset)
+    return pageReply(list, total, page)
   },
 
   // The feedback page sends here too: a body with `content` is feedback and never touches the user's name.

@@ -35,7 +35,7 @@ describe('points', () => {
     const me = as('13800000002')
     db.prepare('DELETE FROM credits_log WHERE user_id = ?').run(me.id)
     for (const n of [10, -5, 3]) grantCredits(db, me.id, CreditsAction.checkIn, n, '每日签到')
-    const list = runOp(db, userMine, 'getCreditsLogList', me, { pageNum: 1, pageSize: 2 }).data.list.list
+    const list = runOp(db, userMine, 'getCreditsLogList', me, { pageNum: 1, pageSize: 2 }).data.list
     expect(list.map((e: any) => [e.changeNum, e.changeTo, e.fkType])).toEqual([
       [3, 8, 12],
       [-5, 5, 12],
