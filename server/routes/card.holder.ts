@@ -1,7 +1,7 @@
 // The card holder by letter, groups of cards with the staging list of the group being edited,
 // and the card detail's visit, like and save from a share. The acting user is always the
 // token's: `userId` names only the sharer of a link, never the visitor or the liker.
-import { ApiError, requireUser, type Db, type GroupHandlers } from '../lib/contract'
+import { ApiError, Reply, requireUser, type Db, type GroupHandlers } from '../lib/contract'
 import { read, text, id, name, type Reader } from '../lib/input'
 import { now } from '../db'
 import { parseObject } from '../lib/json'
@@ -115,26 +115,30 @@ export const handlers: GroupHandlers = {
     return saved
   },
 
-  // Opening another person's card records a visit by the token's user.
-  visitCardUser: (ctx) => {
-    const me = requireUser(ctx)
-    const { toUserId } = read(ctx.args, visitInput)
-    const card = cardOf(ctx.db, toUserId)
-    if (!card) throw new ApiError(500, '该名片不存在')
-    const own = toUserId === me.id
-    if (!own) ctx.db.prepare('INSERT INTO card_visits (user_id, visitor_id, visit_time) VALUES (?, ?, ?)').run(toUserId, me.id, now())
-    const user = toCardUserVo(ctx.db, card)
-    const owner = ctx.db.prepare('SELECT data FROM users WHERE id = ?').get(toUserId) as { data: string }
-    const setting = parseObject(owner.data).phoneDisplay
-    for (const k of ['mobile', 'mobile2', 'mobile3'] as const) user[k] = phoneFor(String(user[k] ?? ''), setting, own)
-    const company = user.companyId ? getCompany(ctx.db, user.companyId) : null
-    return {
-      user,
-      company,
-      certified: certifiedOf(ctx.db, toUserId),
-      isThumbs: !!ctx.db.prepare('SELECT 1 FROM card_thumbs WHERE user_id = ? AND from_user_id = ?').get(toUserId, me.id),
-      isAdd: inFolder(ctx.db, me.id, toUserId),
-    }
+  // Opening another person's card records a visit by the token's user. A shared card opens
+  // signed out too: no visit is recorded then, and the numbers show as the holder allows.
+  visitCardUser: {
+    public: true,
+    handler: (ctx) => {
+      const me = ctx.user
+      const { toUserId } = read(ctx.args, visitInput)
+      const card = cardOf(ctx.db, toUserId)
+      if (!card) throw new ApiError(500, '该名片不存在')
+      const own = me !== null && toUserId === me.id
+      if (me && !own) ctx.db.prepare('INSERT INTO card_visits (user_id, visitor_id, visit_time) VALUES (?, ?, ?)').run(toUserId, me.id, now())
+      const user = toCardUserVo(ctx.db, card)
+      const owner = ctx.db.prepare('SELECT data FROM users WHERE id = ?').get(toUserId) as { data: string }
+      const setting = parseObject(owner.data).phoneDisplay
+      for (const k of ['mobile', 'mobile2', 'mobile3'] as const) user[k] = phoneFor(String(user[k] ?? ''), setting, own)
+      const company = user.companyId ? getCompany(ctx.db, user.companyId) : null
+      return {
+        user,
+        company,
+        certified: certifiedOf(ctx.db, toUserId),
+        isThumbs: me !== null && !!ctx.db.prepare('SELECT 1 FROM card_thumbs WHERE user_id = ? AND from_user_id = ?').get(toUserId, me.id),
+        isAdd: me !== null && inFolder(ctx.db, me.id, toUserId),
+      }
+    },
   },
 
   thumbsCardUserLog: (ctx) => {
@@ -152,6 +156,6 @@ export const handlers: GroupHandlers = {
     if (toUserId === me.id) throw new ApiError(500, '不能添加自己的名片')
     if (!cardOf(ctx.db, toUserId)) throw new ApiError(500, '该名片不存在')
     ctx.db.prepare('INSERT OR IGNORE INTO card_folder (user_id, to_user_id, create_time) VALUES (?, ?, ?)').run(me.id, toUserId, now())
-    return null
+    return new Reply(null, '保存成功')
   },
 }

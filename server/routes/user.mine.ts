@@ -1,5 +1,5 @@
 // The points board and log, the first-login information and feedback.
-import { requireUser, type GroupHandlers } from '../lib/contract'
+import { Reply, requireUser, type GroupHandlers } from '../lib/contract'
 import { pageArgs, pageReply } from '../lib/paging'
 import { name, read } from '../lib/input'
 import { creditsBoard, creditsLog, saveBaseInfo, saveFeedback } from '../lib/mine'
@@ -26,6 +26,6 @@ export const handlers: GroupHandlers = {
     const me = requireUser(ctx)
     if (ctx.args.content !== undefined) saveFeedback(ctx.db, me.id, ctx.args)
     else saveBaseInfo(ctx.db, me.id, read(ctx.args, baseInput))
-    return null
+    return new Reply(null, '保存成功')
   },
 }

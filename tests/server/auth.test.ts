@@ -290,7 +290,7 @@ describe('over HTTP', () => {
     const send = async (method: 'GET' | 'POST', url: string, payload?: unknown, token = '') =>
       (await app.inject({ method, url: '/api' + url, payload: payload as any, headers: { authorization: token } })).json()
     try {
-      expect(await send('POST', '/wxapp/passport/sendSmsCode', { phone: '13800000002' })).toEqual({ code: 200, msg: 'success', data: null })
+      expect(await send('POST', '/wxapp/passport/sendSmsCode', { phone: '13800000002' })).toEqual({ code: 200, msg: '操作成功', data: null })
       expect((await send('POST', '/wxapp/passport/phoneAppLogin', { phone: '13800000002', phoneCode: '111111' })).msg).toBe('验证码错误')
       const signedIn = await send('POST', '/wxapp/passport/phoneAppLogin', { phone: '13800000002', phoneCode: '246810' })
       expect(signedIn.code).toBe(200)
