@@ -2,6 +2,8 @@
 import crypto from 'node:crypto'
 import { ApiError, requireUser, type Db, type GroupHandlers, type HandlerContext } from '../lib/contract'
 import { createSession } from '../lib/sessions'
+import { awardCredits } from '../lib/credits'
+import { CreditsAction } from '../../src/common/codes'
 import { now } from '../db'
 import { read, text } from '../lib/input'
 import { parseObject } from '../lib/json'
@@ -162,6 +164,7 @@ function phoneAppLogin(ctx: HandlerContext) {
       .prepare('INSERT INTO users (mobile, nick_name, is_first, data, create_time) VALUES (?, ?, 1, ?, ?)')
       .run(mobile, '用户' + mobile.slice(-4), JSON.stringify(region), now())
     row = userByMobile(ctx.db, mobile)!
+    awardCredits(ctx.db, row.id, CreditsAction.register)
   }
   const isFirst = row.is_first ? 1 : 0
   if (isFirst) ctx.db.prepare('UPDATE users SET is_first = 0 WHERE id = ?').run(row.id)

@@ -8,6 +8,8 @@ import { createSession, userByToken } from '@server/lib/sessions'
 import { formatLine } from '@server/lib/log'
 import { handlers as user, smsRules } from '@server/routes/user'
 import { handlers as home } from '@server/routes/home'
+import { awardCredits } from '@server/lib/credits'
+import { CreditsAction } from '@/common/codes'
 
 let db: Db
 let logs: string[]
@@ -166,6 +168,15 @@ describe('phoneAppLogin', () => {
     expect(again).toMatchObject({ userId: first.userId, user: { isFirst: 0 } })
     expect(again.user.token).not.toBe(first.user.token)
     expect(login('123456', '13800000002', '123456').user.isFirst).toBe(0)
+  })
+
+  it('grants the registration points through the ledger once, when the account is made', () => {
+    const log = (id: number) => db.prepare('SELECT type, num, remark FROM credits_log WHERE user_id = ?').all(id)
+    const first = login('123456', phone, '123456')
+    login('123456', phone, '123456')
+    expect(log(first.userId)).toEqual([{ type: CreditsAction.register, num: 10, remark: '注册' }])
+    expect(awardCredits(db, first.userId, CreditsAction.register)).toBe(0)
+    expect(log(first.userId)).toHaveLength(1)
   })
 })
 

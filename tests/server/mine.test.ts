@@ -3,6 +3,7 @@ import { openDb } from '@server/db'
 import { handlers as userMine } from '@server/routes/user.mine'
 import { handlers as mineLists } from '@server/routes/mine.lists'
 import { handlers as mineNews } from '@server/routes/mine.news'
+import { handlers as mineCount } from '@server/routes/mine'
 import { handlers as newsMine } from '@server/routes/news.mine'
 import { handlers as video } from '@server/routes/video'
 import { handlers as card } from '@server/routes/card'
@@ -83,8 +84,11 @@ describe('own lists', () => {
     const collects = list(NewsLogType.collect)
     expect(new Set(collects.map((r) => r.type))).toEqual(new Set([2, 3, 5, 6]))
     expect(list(NewsLogType.share).length).toBeGreaterThan(0)
+    const counts = () => runOp(db, mineCount, 'getAllCount', me).data
+    expect(counts()).toMatchObject({ collectCount: collects.length, shareCount: list(NewsLogType.share).length })
     runOp(db, video, 'thumbsNews', me, { id: collects[0].id, logType: NewsLogType.uncollect })
     expect(list(NewsLogType.collect).map((r) => r.id)).not.toContain(collects[0].id)
+    expect(counts().collectCount).toBe(collects.length - 1)
   })
 
   it('lists the replies to the user\'s comments with the item\'s picture', () => {
