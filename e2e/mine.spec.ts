@@ -47,7 +47,7 @@ test('a new user fills the first-login form, earns points, collects, hides the n
   // Collect a headline, open it from the collects, take the collect back: the row goes.
   const headline = await page.evaluate(async () => {
     const res = await fetch('api/wxapp/news/newsListByCourseType?type=3&pageNum=1&pageSize=1')
-    return (await res.json()).data.list.list[0] as { id: number; newsId: number; title: string }
+    return (await res.json()).data.list[0] as { id: number; newsId: number; title: string }
   })
   await openFresh(page, `/pages/module/website/dynamic/news-dateil?id=${headline.id}&newsId=${headline.newsId}`)
   await activePage(page).getByTestId('collect').click()
