@@ -10,7 +10,7 @@ import { getStorageSync } from '@/platform/storage'
 import { state } from '@/store'
 import { catalogue, toOperation, type GroupName, type Row } from './api/catalogue'
 import { encodeQuery, placeArgs } from './api/placement'
-import { at, replyShapes, type ShapedOp } from './api/replies'
+import { at, replyShapes, type ReplyShape, type ShapedOp } from './api/replies'
 import { getToken } from './auth'
 import { signInAgain } from './http.interceptor'
 import { toast } from './toast'
@@ -160,7 +160,8 @@ function placed<T>(group: GroupName, name: string, args: unknown, rest: Omit<Dir
 const rowsOf =
   (op: ShapedOp) =>
   (data: unknown): NewsVo[] | undefined => {
-    const rows = at(data, replyShapes[op].rows)
+    const path = (replyShapes[op] as ReplyShape).rows
+    const rows = path === undefined ? undefined : at(data, path)
     return Array.isArray(rows) ? (rows as NewsVo[]) : undefined
   }
 

@@ -39,11 +39,18 @@ function cases(): Array<{ op: ShapedOp; args: Record<string, unknown>; empty?: t
     { op: 'resume.getSendList', args: {}, empty: true },
     { op: 'card.getVisitLog', args: {} },
     { op: 'card.getCardUserMay', args: { city: '' } },
+    { op: 'card.getCardUserLatest', args: {} },
+    { op: 'card.getGroups', args: {}, empty: true },
+    { op: 'card.selectAllCardUser', args: { keyWord: '' } },
+    { op: 'product.getProductTypeList', args: { companyId: lanhu } },
+    { op: 'product.getCourseTypeList', args: { companyId: lanhu } },
+    { op: 'resume.getTagsList', args: {} },
     { op: 'home.selectCompanyByRandom', args: { keyWord: '' } },
     { op: 'home.selectNewsByWord', args: { keyWord: '' } },
     { op: 'home.selectBoosByWord', args: { keyWord: '陈' } },
     { op: 'home.getNearbyCompany', args: {} },
     { op: 'home.getNoticeList', args: {} },
+    { op: 'home.indexData', args: {} },
     { op: 'notice.getNoticeList', args: { companyId: lanhu } },
     { op: 'company.selectCompanyByQcType', args: { qcType: 4 } },
     { op: 'found.findPromotionList', args: { type: 2 } },
@@ -68,10 +75,16 @@ describe('reply shapes', () => {
       expect(spec, c.op).toBeDefined()
       const reply = runOp(db, { [name]: spec! } as GroupHandlers, name, manager, { pageNum: 1, pageSize: 10, ...c.args })
       expect(reply.code, `${c.op}: ${reply.msg}`).toBe(200)
-      const shape = replyShapes[c.op] as { rows: string; fields?: Record<string, string> }
-      expect(Array.isArray(at(reply.data, shape.rows)), `${c.op} rows at data.${shape.rows}`).toBe(true)
-      if (!c.empty) expect(rowsIn(c.op, reply.data).length, `${c.op} has rows`).toBeGreaterThan(0)
-      for (const [field, path] of Object.entries(shape.fields ?? {})) expect(at(reply.data, path), `${c.op} ${field} at data.${path}`).not.toBeUndefined()
+      const shape = replyShapes[c.op] as { rows?: string; fields?: Record<string, string> }
+      if (shape.rows !== undefined) {
+        expect(Array.isArray(at(reply.data, shape.rows)), `${c.op} rows at data.${shape.rows}`).toBe(true)
+        if (!c.empty) expect(rowsIn(c.op, reply.data).length, `${c.op} has rows`).toBeGreaterThan(0)
+      }
+      for (const [field, path] of Object.entries(shape.fields ?? {})) {
+        const value = at(reply.data, path)
+        expect(value, `${c.op} ${field} at data.${path}`).not.toBeUndefined()
+        if (/(^|\.)list$/.test(path)) expect(Array.isArray(value), `${c.op} ${field} rows at data.${path}`).toBe(true)
+      }
       // A plain array stands where the rows are; no page record is nested in it.
       for (const row of rowsIn(c.op, reply.data)) expect(Array.isArray(row), c.op).toBe(false)
     }

@@ -5,6 +5,7 @@
 //   rows   the dotted path of the rows' array inside `data` ("list": rows at `data.list`;
 //          "list.list": a paged record at `data.list`, its rows at `data.list.list`)
 //   fields other members a screen reads beside the rows, by name, with their dotted paths
+//          (a path ending in `list` holds rows too)
 //
 // Two readings worth knowing: `getContentByIdAndType` answers the item at `data.dwInfoVo`
 // and related items as the plain array `data.list`; `findCommentsList` answers a paged record
@@ -12,7 +13,7 @@
 import type { GroupName } from './catalogue'
 
 export interface ReplyShape {
-  rows: string
+  rows?: string
   fields?: Readonly<Record<string, string>>
 }
 
@@ -40,12 +41,25 @@ export const replyShapes = {
   'mine.selectUserCollectList': paged,
   'resume.getSendList': plain,
   'card.getVisitLog': { rows: 'logList.list' },
+  'card.getCardUserLatest': { rows: 'cardUserLatest' },
+  'card.getGroups': { rows: 'groups' },
+  // Letter sections (null when there are none), each with its rows at `cardUser`.
+  'card.selectAllCardUser': { rows: 'list', fields: { cardNum: 'cardNum' } },
+  'product.getProductTypeList': plain,
+  'product.getCourseTypeList': plain,
+  'resume.getTagsList': { rows: 'tagsList' },
   'card.getCardUserMay': paged,
   'home.selectCompanyByRandom': paged,
   'home.selectNewsByWord': plain,
   'home.selectBoosByWord': plain,
   'home.getNearbyCompany': plain,
   'home.getNoticeList': { rows: 'noticeList.list' },
+  // The home feed's page: seven page records under their names, each read at its rows.
+  'home.indexData': {
+    fields: Object.fromEntries(
+      ['newsPromotionPageList', 'newsCommonPageList', 'companyPageList', 'supplyPromotionPageList', 'supplyCommonPageList', 'videoCommonPageList', 'productCommonPageList'].map((k) => [k, `${k}.list`]),
+    ),
+  },
   'notice.getNoticeList': paged,
   'company.selectCompanyByQcType': paged,
   'found.findPromotionList': paged,
@@ -66,7 +80,14 @@ export function at(data: unknown, path: string): unknown {
 
 /** The rows of an operation's reply `data` (no array there: none). */
 export function rowsIn<T = any>(op: ShapedOp, data: unknown): T[] {
-  const rows = at(data, replyShapes[op].rows)
+  const path = (replyShapes[op] as ReplyShape).rows
+  const rows = path === undefined ? undefined : at(data, path)
+  return Array.isArray(rows) ? (rows as T[]) : []
+}
+
+/** The rows of a named list of an operation's reply `data` (no array there: none). */
+export function listIn<T = any>(op: ShapedOp, field: string, data: unknown): T[] {
+  const rows = fieldIn(op, field, data)
   return Array.isArray(rows) ? (rows as T[]) : []
 }
 

@@ -1,6 +1,7 @@
 // What the home and discover feeds share: the records they read, the time text of a row,
 // following a company with the marking of every loaded row of it, and the home feed's pages.
 import { api } from '@/common/api'
+import { listIn } from '@/common/api/replies'
 import { readCode } from '@/common/codes'
 import { dateFormat } from '@/common/dates'
 import { showFailure, toast } from '@/common/toast'
@@ -43,10 +44,7 @@ export interface HomeTopVo {
   videoGoodsList?: NewsVo[] | null
 }
 
-const rowsOf = <T>(v: unknown): T[] => {
-  const list = (v as { list?: unknown } | null | undefined)?.list
-  return Array.isArray(list) ? (list as T[]) : []
-}
+const rowsOf = <T>(data: unknown, list: string): T[] => listIn<T>('home.indexData', list, data)
 
 /**
  * A reply of `indexData` as a feed page: every list present; both supply-and-demand lists
@@ -55,13 +53,13 @@ const rowsOf = <T>(v: unknown): T[] => {
 export function prepareHomePage(data: unknown): HomePageVo {
   const d = (data ?? {}) as Record<string, unknown>
   return {
-    newsPromotionPageList: { list: rowsOf<NewsVo>(d.newsPromotionPageList) },
-    newsCommonPageList: { list: rowsOf<NewsVo>(d.newsCommonPageList) },
-    companyPageList: { list: rowsOf<CompanyItemVo>(d.companyPageList) },
-    supplyPromotionPageList: { list: prepareDemandPosts(rowsOf(d.supplyPromotionPageList)) },
-    supplyCommonPageList: { list: prepareDemandPosts(rowsOf(d.supplyCommonPageList)) },
-    videoCommonPageList: { list: rowsOf<NewsVo>(d.videoCommonPageList) },
-    productCommonPageList: { list: rowsOf<NewsVo>(d.productCommonPageList) },
+    newsPromotionPageList: { list: rowsOf<NewsVo>(d, 'newsPromotionPageList') },
+    newsCommonPageList: { list: rowsOf<NewsVo>(d, 'newsCommonPageList') },
+    companyPageList: { list: rowsOf<CompanyItemVo>(d, 'companyPageList') },
+    supplyPromotionPageList: { list: prepareDemandPosts(rowsOf(d, 'supplyPromotionPageList')) },
+    supplyCommonPageList: { list: prepareDemandPosts(rowsOf(d, 'supplyCommonPageList')) },
+    videoCommonPageList: { list: rowsOf<NewsVo>(d, 'videoCommonPageList') },
+    productCommonPageList: { list: rowsOf<NewsVo>(d, 'productCommonPageList') },
   }
 }
 
