@@ -24,11 +24,11 @@ export function prepareCommentRows(list: unknown): any[] {
 }
 
 /** After `ms`, takes the row with this id out of the list, wherever it stands by then. */
-export function removeLater<T extends { id?: unknown }>(rows: Ref<T[]>, id: unknown, ms: number): ReturnType<typeof setTimeout> {
-  return setTimeout(() => {
+export function removeLater<T extends { id?: unknown }>(rows: Ref<T[]>, id: unknown, ms: number, later: (ms: number, fn: () => void) => unknown = (ms, fn) => setTimeout(fn, ms)): void {
+  later(ms, () => {
     const i = rows.value.findIndex((r) => String(r.id) === String(id))
     if (i >= 0) rows.value.splice(i, 1)
-  }, ms)
+  })
 }
 
 /** "¥ " with the lowest and highest price, "-" standing for a missing one. */
