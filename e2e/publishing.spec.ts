@@ -101,7 +101,9 @@ test('the manager writes an article of a text, a picture and a place, reorders i
   const found = await request.get('api/wxapp/news/newsListByCourseType?type=3&pageNum=1&pageSize=10&companyId=' + (await companyOf(request, token)), { headers: { authorization: token } })
   const item = (await found.json()).data.list.list.find((n: any) => n.title === title)
   expect(item).toBeTruthy()
-  expect(JSON.parse(item.content).map((b: any) => b.type)).toEqual(['map', 'text', 'image', 'text'])
+  // List rows leave the body out; the detail carries it.
+  const detail = await request.get(`api/wxapp/news/getContentByIdAndType?id=${item.id}&newsId=${item.newsId}&type=3`, { headers: { authorization: token } })
+  expect(JSON.parse((await detail.json()).data.dwInfoVo.content).map((b: any) => b.type)).toEqual(['map', 'text', 'image', 'text'])
   await openFresh(page, '/pages/module/website/home/custom')
   await expect(activePage(page).getByTestId('article-row').filter({ hasText: title }).first()).toBeVisible()
 })
