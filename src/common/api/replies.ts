@@ -64,6 +64,17 @@ export const replyShapes = {
   'company.selectCompanyByQcType': paged,
   'found.findPromotionList': paged,
   'promotion.findPromotionList': paged,
+  // The member maps: levels, areas and members under their own names; nearby companies at data.list.
+  'society.getMemberLevelList': { rows: 'memberLevelList' },
+  'society.getMemberList': { rows: 'memberList.list' },
+  'society.getNearbyMemberCompany': plain,
+  'society.isSocietyMember': { fields: { isSocietyMember: 'isSocietyMember' } },
+  'town.getAreaList': { rows: 'areaList' },
+  'town.getTownCompanyList': paged,
+  'town.getNearbyTownCompany': plain,
+  'college.getCollegeLevelList': plain,
+  'college.getCollegeMemberList': { rows: 'memberList.list' },
+  'college.getNearbyCollegeMemberCompany': plain,
 } as const satisfies Record<ListedOp, ReplyShape>
 
 export type ShapedOp = keyof typeof replyShapes
