@@ -5,10 +5,10 @@ import { navigateTo } from '@/shell'
 import { state } from '@/store'
 import { sameId } from '@/store/session'
 import './rows.css'
+import { R } from '@/routes'
 
-export const ARTICLE_DETAIL_ROUTE = '/pages/module/website/dynamic/news-dateil'
 
-export const openArticle = (row: NewsVo) => navigateTo(detailUrl(ARTICLE_DETAIL_ROUTE, row))
+export const openArticle = (row: NewsVo) => navigateTo(detailUrl(R.headlineDetail, row))
 
 /** Off the user's own company the bottom line's content stands at its right end. */
 export const footAtEnd = () => !sameId(state.company_id, state.companyId)

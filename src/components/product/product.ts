@@ -1,6 +1,7 @@
 // How products and courses are read and shown: their keywords, prices, pictures and details.
 import type { NewsVo } from '@/common/records'
 import { readCode } from '@/common/codes'
+import { R } from '@/routes'
 
 const present = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 
@@ -59,8 +60,3 @@ export function productHtml(content: unknown): string {
   }
 }
 
-export const PRODUCT_DETAIL = '/pages/module/website/product/detail'
-export const PRODUCT_LIST = '/pages/module/website/product/list'
-export const RELEASE = '/pages/module/website/product/release/release'
-export const NEXT_STEP = '/pages/module/website/product/release/next-step'
-export const TYPE_EDITOR = '/pages/module/website/product/release/edit'

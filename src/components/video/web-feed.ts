@@ -29,8 +29,8 @@ import {
   type FeedPlayers,
   type FeedRow,
 } from './feed'
+import { R } from '@/routes'
 
-export const WEB_DETAIL_ROUTE = '/pages/module/website/video/detail'
 
 /**
  * Delays of the web feeds, in ms. `firstPlay`: after a page of rows, the current row is unmuted
@@ -47,7 +47,7 @@ export const posterOf = (row: NewsVo): string => videoCover(row.videoUrl, { t: 3
 /** The share of a video: its caption and snapshot, opening the web player at that video. */
 export function videoShare(row: NewsVo): ShareRecord {
   const query = `id=${encodeURIComponent(String(row.id ?? ''))}&newsId=${encodeURIComponent(String(row.newsId ?? ''))}`
-  return shareRecord({ title: row.info, path: `${WEB_DETAIL_ROUTE}?${query}`, picture: posterOf(row), query })
+  return shareRecord({ title: row.info, path: `${R.videoDetail}?${query}`, picture: posterOf(row), query })
 }
 
 /** The rows of a list reply: `data.list.list`, or `data.list` when it is the array itself. */
