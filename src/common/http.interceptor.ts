@@ -9,8 +9,9 @@ import { utils } from './utils'
 import type { Operation } from './api/catalogue'
 import { placeArgs } from './api/placement'
 import type { ResultVo } from './api/types'
+import { R } from '@/routes'
 
-const signInRoutes = ['pages/auth/login', 'pages/auth/mobile-login']
+const signInRoutes: string[] = [R.login, R.mobileLogin]
 
 const http = createHttp({
   baseURL: config.API_URL,
@@ -43,7 +44,7 @@ export function signInAgain(): void {
   utils.loginOut()
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  if (top && signInRoutes.includes(top.route)) return
+  if (top && signInRoutes.includes('/' + top.route)) return
   utils.checkLogin()
 }
 

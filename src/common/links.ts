@@ -4,7 +4,7 @@ import { pageUrl } from '@/shell/url'
 import { toast } from './toast'
 import { newsDetailRoute } from './codes'
 import type { Id } from './records'
-import { R } from '@/routes'
+import { R, type RoutePath } from '@/routes'
 
 type MaybeId = Id | null | undefined
 
@@ -43,3 +43,6 @@ export function toCompany(companyId: MaybeId): void {
   }
   openPage(siteUrl(companyId))
 }
+
+/** A route as the code service takes it (`getQrWxCode`'s `pagePath`): without its leading "/". */
+export const codePath = (route: RoutePath): string => route.slice(1)

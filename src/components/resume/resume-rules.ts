@@ -6,13 +6,14 @@ import { showFailure, toast } from '@/common/utils'
 import { showModal } from '@/platform/feedback'
 import type { Id } from '@/common/records'
 import { R } from '@/routes'
+import { pageUrl } from '@/shell/url'
 
 
 /** How long the success toast stands before an editor goes back. */
 export const BACK_DELAY_MS = 1500
 
-export const hostUrl = (type: number, id: Id = 0) => `${R.resumeEdit}?type=${type}&id=${encodeURIComponent(String(id))}`
-export const previewUrl = (userId: Id) => `${R.resumePreview}?userId=${encodeURIComponent(String(userId))}`
+export const hostUrl = (type: number, id: Id = 0) => pageUrl(R.resumeEdit, { type, id })
+export const previewUrl = (userId: Id) => pageUrl(R.resumePreview, { userId })
 
 /**
  * The age shown: whole years since birth, plus one once a whole month has passed since the

@@ -30,6 +30,7 @@ import {
   type FeedRow,
 } from './feed'
 import { R } from '@/routes'
+import { pageUrl, pageQuery } from '@/shell/url'
 
 
 /**
@@ -46,8 +47,8 @@ export const posterOf = (row: NewsVo): string => videoCover(row.videoUrl, { t: 3
 
 /** The share of a video: its caption and snapshot, opening the web player at that video. */
 export function videoShare(row: NewsVo): ShareRecord {
-  const query = `id=${encodeURIComponent(String(row.id ?? ''))}&newsId=${encodeURIComponent(String(row.newsId ?? ''))}`
-  return shareRecord({ title: row.info, path: `${R.videoDetail}?${query}`, picture: posterOf(row), query })
+  const params = { id: String(row.id ?? ''), newsId: String(row.newsId ?? '') }
+  return shareRecord({ title: row.info, path: pageUrl(R.videoDetail, params), picture: posterOf(row), query: pageQuery(params) })
 }
 
 /** The rows of a list reply: `data.list.list`, or `data.list` when it is the array itself. */
