@@ -1,7 +1,6 @@
 // Where the first-login page goes when it is done, skipped or left.
 import { readOption } from '@/shell/url'
-import { isKnownRoute } from '@/routes'
-import { R } from '@/routes'
+import { R, isKnownRoute } from '@/routes'
 
 
 export type FirstLoginExit = { switchTab: string } | { reLaunch: string }

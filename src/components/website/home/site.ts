@@ -1,10 +1,9 @@
 // Rules of a company site's page that both views share: menus, tabs, badges, banner, header.
 import { nextTick } from 'vue'
-import { isKnownRoute } from '@/routes'
+import { R, isKnownRoute } from '@/routes'
 import { openPage } from '@/shell'
 import type { VisitorRow } from '@/common/records'
 import { CertifiedStatus, OrgType, readCode } from '@/common/codes'
-import { R } from '@/routes'
 
 export interface SiteMenuItem {
   moduleIcon: string

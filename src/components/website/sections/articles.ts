@@ -40,16 +40,16 @@ export const headline = articleSection(
   { cover: 'right', more: (type) => pageUrl(R.dynamicList, { type: String(type ?? '') }) },
   { type: String, default: '' },
 )
-export const party = articleSection('party', { cover: 'left', more: () => `${R.assocNewsList}?type=8` })
+export const party = articleSection('party', { cover: 'left', more: () => pageUrl(R.assocNewsList, { type: 8 }) })
 export const discounts = articleSection('discounts', { cover: 'right', more: () => pageUrl(R.assocDiscountList, { type: 13 }) })
-export const catalogue = articleSection('catalogue', { cover: 'left', more: () => `${R.assocNewsList}?type=9` })
+export const catalogue = articleSection('catalogue', { cover: 'left', more: () => pageUrl(R.assocNewsList, { type: 9 }) })
 /** News pooled by a chamber, or with the variant 4 by a park or town. */
 export const vipnews = articleSection(
   'vipnews',
-  { cover: 'right', more: (type) => `${R.assocNewsList}?type=3${Number(type) === 4 ? '&qcType=4' : ''}` },
+  { cover: 'right', more: (type) => pageUrl(R.assocNewsList, { type: 3, qcType: Number(type) === 4 ? 4 : undefined }) },
   { type: Number, default: 0 },
 )
-export const thecapital = articleSection('thecapital', { cover: 'left', more: () => `${R.dynamicList}?type=7` })
+export const thecapital = articleSection('thecapital', { cover: 'left', more: () => pageUrl(R.dynamicList, { type: 7 }) })
 export const policy = articleSection('policy', { cover: 'right', more: () => R.dynamicList })
 export const whennews = articleSection('whennews', { cover: 'left', more: () => R.dynamicList })
 export const supplyChain = articleSection('supplyChain', { cover: 'right', more: () => R.dynamicList })
