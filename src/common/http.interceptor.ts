@@ -9,9 +9,8 @@ import { utils } from './utils'
 import type { Operation } from './api/catalogue'
 import { placeArgs } from './api/placement'
 import type { ResultVo } from './api/types'
-import { R } from '@/routes'
+import { isSignInRoute } from '@/routes'
 
-const signInRoutes: string[] = [R.login, R.mobileLogin]
 
 const http = createHttp({
   baseURL: config.API_URL,
@@ -44,7 +43,7 @@ export function signInAgain(): void {
   utils.loginOut()
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  if (top && signInRoutes.includes('/' + top.route)) return
+  if (top && isSignInRoute(top.route)) return
   utils.checkLogin()
 }
 
