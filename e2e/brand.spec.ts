@@ -72,8 +72,8 @@ test("the brand page folds a long story, and a reader opens a case with its plac
   await expect(detail.getByTestId('case-company')).toContainText('关注')
   await page.screenshot({ path: test.info().outputPath('case-detail.png') })
 
-  await detail.getByTestId('case-like').click()
-  await expect(detail.getByTestId('case-like')).toHaveAttribute('aria-label', '取消点赞')
+  await detail.getByTestId('like').click()
+  await expect(detail.getByTestId('like')).toHaveAttribute('aria-label', '取消点赞')
 })
 
 test('the manager publishes a video from the video grid and finds it on the grid and in the site\'s video section', async ({ page, request }) => {

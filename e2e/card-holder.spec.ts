@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test'
 import fs from 'node:fs'
-import { signIn, openFresh, activePage } from './support'
+import { signIn, serverSignIn, openFresh, activePage } from './support'
 
 const shots = 'test-results/card-holder'
 
@@ -80,4 +80,28 @@ test('a shared card is saved, grouped with a contact, opened from the group and 
   await signIn(page, request, '13800000003')
   await openFresh(page, '/pages/module/cards/statistics')
   await expect(activePage(page).getByTestId('visit-row').filter({ hasText: '李晓梅' })).toBeVisible()
+})
+
+test('going back at once after deleting a card leaves the holder open', async ({ page, request }) => {
+  const owner = await serverSignIn(request, '13800000010')
+  await signIn(page, request, '13800000009')
+  await openFresh(page, `/pages/module/cards/share?toUserId=${owner.userId}&type=3&userId=${owner.userId}&isShare=1`)
+  await activePage(page).getByTestId('save-share').click()
+  await expect(page).toHaveURL(/#\/pages\/module\/cards\/contacts\?/)
+
+  await openFresh(page, '/pages/secretary')
+  await activePage(page).getByRole('button', { name: '我的人脉' }).click()
+  const holder = activePage(page)
+  await expect(holder).toHaveAttribute('data-route', '/pages/module/cards/contacts')
+  await holder.getByTestId('card-row').first().locator('.card-row').click()
+  const detail = activePage(page)
+  await expect(detail).toHaveAttribute('data-route', '/pages/module/cards/detail')
+  await detail.getByRole('button', { name: '删除名片' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', '/pages/module/cards/contacts')
+  // Past the detail's delay: the holder is still open over the tab.
+  await page.waitForTimeout(1500)
+  await expect(activePage(page)).toHaveAttribute('data-route', '/pages/module/cards/contacts')
 })

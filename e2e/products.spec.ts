@@ -128,7 +128,7 @@ test('the manager publishes a product that readers open, swipe and like', async 
   await expect.poll(() => top.locator('.van-swipe__indicator').nth(0).getAttribute('class')).toContain('active')
   await expect(top.getByTestId('video-slide').locator('video')).toBeInViewport()
   await top.getByTestId('like').click()
-  await expect(top.getByTestId('liked')).toBeVisible()
+  await expect(top.getByTestId('like')).toHaveAttribute('aria-label', '取消点赞')
   const after = await (await request.get(`api/wxapp/news/getContentByIdAndType?id=${item.id}&newsId=${item.newsId}&type=2`)).json()
   expect(after.data.dwInfoVo.thumbsNum).toBe(1)
 })

@@ -10,7 +10,6 @@ import { navigateTo, onUnload, usePageEntry } from '@/shell'
 import { pageUrl } from '@/shell/url'
 import { R } from '@/routes'
 
-
 type SaveHandler = (html: string) => void
 
 let slot: { owner: unknown; handler: SaveHandler } | null = null

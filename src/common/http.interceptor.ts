@@ -11,7 +11,6 @@ import { placeArgs } from './api/placement'
 import type { ResultVo } from './api/types'
 import { isSignInRoute } from '@/routes'
 
-
 const http = createHttp({
   baseURL: config.API_URL,
   timeout: config.timeout,

@@ -8,7 +8,6 @@ import { R, type RoutePath } from '@/routes'
 
 type MaybeId = Id | null | undefined
 
-
 /** Whether the id names a company whose site can open (an empty id or 0 names none). */
 export const hasSite = (companyId: MaybeId) => !(companyId === undefined || companyId === null || companyId === '' || companyId === 0 || companyId === '0')
 

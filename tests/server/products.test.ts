@@ -97,9 +97,19 @@ describe('publishing a product', () => {
     ['no cover', () => boss, { coverImg: '' }, 500],
     ['a script address', () => boss, { carousel: 'javascript:alert(1)' }, 500],
     ['a category of no company of the user', () => boss, { productType: 9999 }, 500],
+    ['a range whose low end exceeds its high end', () => boss, { minPrice: '500', maxPrice: '100' }, 500],
   ])('refuses %s and writes nothing', (_what, who, over, code) => {
     expect(call(publish, 'addNewsContent', who(), form(over)).code).toBe(code)
     expect(products()).toHaveLength(0)
+  })
+
+  it('names the inverted range in its refusal, also on an edit, and takes equal ends and a fixed price beside such ends', () => {
+    expect(call(publish, 'addNewsContent', boss, form({ minPrice: '500', maxPrice: '100' })).msg).toBe('最低价格不能高于最高价格')
+    expect(call(publish, 'addNewsContent', boss, form({ minPrice: '100', maxPrice: '100' })).code).toBe(200)
+    const [row] = products()
+    expect(call(publish, 'addNewsContent', boss, form({ id: row.news_id, minPrice: '99.5', maxPrice: '9' })).msg).toBe('最低价格不能高于最高价格')
+    expect(JSON.parse(products()[0].data)).toMatchObject({ minPrice: '100', maxPrice: '100' })
+    expect(call(publish, 'addNewsContent', boss, form({ id: row.news_id, isRange: 0, price: '80', minPrice: '500', maxPrice: '100' })).code).toBe(200)
   })
 })
 

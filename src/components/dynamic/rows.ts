@@ -2,13 +2,11 @@
 import type { NewsVo } from '@/common/records'
 import { detailUrl } from '@/common/links'
 import { navigateTo } from '@/shell'
-import { state } from '@/store'
-import { sameId } from '@/store/session'
+import { isOwnCompanyOnScreen } from '@/store/session'
 import './rows.css'
 import { R } from '@/routes'
-
 
 export const openArticle = (row: NewsVo) => navigateTo(detailUrl(R.headlineDetail, row))
 
 /** Off the user's own company the bottom line's content stands at its right end. */
-export const footAtEnd = () => !sameId(state.company_id, state.companyId)
+export const footAtEnd = () => !isOwnCompanyOnScreen()

@@ -2,7 +2,6 @@
 import { readOption } from '@/shell/url'
 import { R, isKnownRoute } from '@/routes'
 
-
 export type FirstLoginExit = { switchTab: string } | { reLaunch: string }
 
 /**

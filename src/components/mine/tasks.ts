@@ -71,7 +71,6 @@ export function dailyRows(b: CreditsBoardVo | null, isSign: number): TaskRow[] {
   ]
 }
 
-
 /** Where "去认证" leads: the certification overview for the own company's manager, else the site tab. */
 export function certifyTarget(isManage: unknown): { navigateTo: string } | { switchTab: string } {
   return Number(isManage) === 1 ? { navigateTo: R.certification } : { switchTab: R.siteTab }

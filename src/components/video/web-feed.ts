@@ -6,6 +6,7 @@ import { api } from '@/common/api'
 import { NewsLogType } from '@/common/codes'
 import type { Id, NewsVo } from '@/common/records'
 import { showFailure } from '@/common/toast'
+import { sendFollow } from '@/common/useCompanyActions'
 import { usePageLater } from '@/common/later'
 import { shareRecord, shareToChat, type ShareRecord } from '@/common/useShare'
 import { videoCover } from '@/common/video'
@@ -13,7 +14,7 @@ import { createVideoContext } from '@/platform/video'
 import { getSystemInfoSync } from '@/platform/system'
 import { onShareAppMessage, onShareTimeline } from '@/shell'
 import { state } from '@/store'
-import { sameId } from '@/store/session'
+import { isOwnCompany } from '@/store/session'
 import {
   collectLog,
   createFeedPlayer,
@@ -31,7 +32,6 @@ import {
 } from './feed'
 import { R } from '@/routes'
 import { pageUrl, pageQuery } from '@/shell/url'
-
 
 /**
  * Delays of the web feeds, in ms. `firstPlay`: after a page of rows, the current row is unmuted
@@ -89,7 +89,6 @@ export function useWebFeed(opts: WebFeedOptions) {
     seek: (id, position) => ctx(id).seek(position),
   }
   const player = createFeedPlayer({ rows: () => dataList.value, k: playIndex, players, delays: opts.delays, countView })
-
 
   /** The window's size, the swiper's and every cell's: the page's box once drawn (the app frame). */
   function measure(): void {
@@ -161,22 +160,13 @@ export function useWebFeed(opts: WebFeedOptions) {
   }
 
   async function follow(row: FeedRow): Promise<void> {
-    const key = `follow:${row.companyId}`
-    if (inFlight.has(key)) return
-    inFlight.add(key)
-    try {
-      await api.company.subscribeCompany({ companyId: row.companyId })
-      followed(dataList.value, row.companyId as Id)
-      followedHere.add(String(row.companyId))
-    } catch (e) {
-      showFailure(e)
-    } finally {
-      inFlight.delete(key)
-    }
+    if (!(await sendFollow(row.companyId, true))) return
+    followed(dataList.value, row.companyId as Id)
+    followedHere.add(String(row.companyId))
   }
 
   const followBadge = (row: FeedRow) => showsFollowBadge(row, state.company_id)
-  const checkBadge = (row: FeedRow) => followedHere.has(String(row.companyId)) && !sameId(row.companyId, state.company_id)
+  const checkBadge = (row: FeedRow) => followedHere.has(String(row.companyId)) && !isOwnCompany(row.companyId)
 
   /** Logs a share of the row; each row of that video counts it on success. */
   async function logShare(row: NewsVo): Promise<void> {

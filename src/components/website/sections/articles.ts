@@ -12,7 +12,6 @@ interface ArticleKind {
   detail?: string
 }
 
-
 function articleSection(name: string, kind: ArticleKind, typeProp?: { type: NumberConstructor | StringConstructor; default: number | string }) {
   return defineComponent({
     name,

@@ -35,7 +35,6 @@ function stripSection(name: string, strip: StripKind, variant = false) {
   })
 }
 
-
 export const product = stripSection('product', { kind: 'product', more: () => R.productList })
 export const wisechoice = stripSection('wisechoice', { kind: 'product', more: () => R.productList })
 /** The mall pooled by a chamber, or with the variant 4 or 6 by a park or town, a university. */

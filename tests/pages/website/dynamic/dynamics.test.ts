@@ -164,8 +164,15 @@ describe('the headline detail', () => {
     expect(logTypes()).toEqual([1])
   })
 
+  it.each([null, 2, '', 'x'])('draws no like or collect button while the item holds %s there', async (value) => {
+    api.news.getContentByIdAndType.mockImplementation(() => item({ isThumbs: value, isCollect: value }))
+    const w = await openAlone('/pages/module/website/dynamic/news-dateil?id=3&newsId=33', NewsDetail, stubs)
+    expect(w.find('[data-test="like"]').exists()).toBe(false)
+    expect(w.find('[data-test="collect"]').exists()).toBe(false)
+    expect(w.find('[data-test="contact"]').exists()).toBe(true)
+  })
+
   it.each([
-    [null, 2, 1],
     [0, 2, 1],
     [1, 5, 0],
   ])('a like from %s sends logType %s and ends at %s; a second tap while it is under way is ignored', async (from, logType, end) => {
