@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { usePagedList, usePagedPage } from '@/common/paging'
+import { usePagedList, usePagedPage } from '@/common/composables/paging'
 import { PAGE_ENTRY } from '@/shell/hooks'
 import { navigateTo, getCurrentPages, pageReady, resetShell, runHook } from '@/shell/stack'
 import type { PageArgs, ResultVo } from '@/common/api'

@@ -3,7 +3,7 @@
 // timings of the feed, like, collect and follow through the native request layer, the comment
 // sheet's state and the caption fold. Each page adds how its feed is filled.
 import { nextTick, reactive, ref, type Ref } from 'vue'
-import { countView, subscribeCompany, thumbsNews, type ThumbsLog } from '@/common/direct'
+import { countView, subscribeCompany, thumbsNews, type ThumbsLog } from '@/common/api/direct'
 import type { Id } from '@/common/records'
 import { getSystemInfoSync } from '@/platform/system'
 import { createVideoContext, type VideoContext } from '@/platform/video'

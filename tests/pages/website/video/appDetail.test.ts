@@ -34,7 +34,7 @@ const direct = vi.hoisted(() => {
     },
   }
 })
-vi.mock('@/common/direct', () => direct)
+vi.mock('@/common/api/direct', () => direct)
 const back = vi.hoisted(() => vi.fn())
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), navigateBack: back }))
 

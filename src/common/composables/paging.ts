@@ -3,9 +3,9 @@
 // `ended` only tells the list to show its "no more" line; it stops nothing.
 import { ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/shell'
-import type { PageArgs, ResultVo } from './api/types'
-import { rowsIn, type ShapedOp } from './api/replies'
-import { toast } from './utils'
+import type { PageArgs, ResultVo } from '../api/types'
+import { rowsIn, type ShapedOp } from '../api/replies'
+import { toast } from '../utils'
 
 /** Where a reply's rows stand: data.list, data.list.list, or anywhere a function finds them. */
 export type RowsAt<T> = 'list' | 'list.list' | ((data: any) => T[] | null | undefined)
