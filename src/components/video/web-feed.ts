@@ -65,6 +65,8 @@ export interface WebFeedOptions {
   toastShareFailure?: boolean
   /** After a collect or uncollect succeeded, with its log type. */
   onCollect?: (logType: number) => void
+  /** What the share button and the share to a chat send for a row (default: `videoShare`). */
+  share?: (row: NewsVo) => ShareRecord
 }
 
 export function useWebFeed(opts: WebFeedOptions) {
@@ -80,6 +82,7 @@ export function useWebFeed(opts: WebFeedOptions) {
   const sound = useSoundAllowed()
   const inFlight = new Set<string>()
   const later = usePageLater()
+  const shareOf = opts.share ?? videoShare
 
   const ctx = (id: string) => createVideoContext(id, opts.root.value)
   const players: FeedPlayers = {
@@ -191,7 +194,7 @@ export function useWebFeed(opts: WebFeedOptions) {
   function shareCurrent(): void {
     const row = currentRow()
     if (!row) return
-    void shareToChat(videoShare(row))
+    void shareToChat(shareOf(row))
     void logShare(row)
   }
 
@@ -205,7 +208,7 @@ export function useWebFeed(opts: WebFeedOptions) {
     onShareAppMessage(() => {
       const row = logged()
       if (!row) return
-      const r = videoShare(row)
+      const r = shareOf(row)
       return { title: r.title, path: r.path, imageUrl: r.imageUrl }
     })
     if (!timeline) return
