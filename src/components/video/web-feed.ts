@@ -65,12 +65,14 @@ export interface WebFeedOptions {
   toastShareFailure?: boolean
   /** After a collect or uncollect succeeded, with its log type. */
   onCollect?: (logType: number) => void
+  /** The rows, when the page's paging holds them (default: the feed's own list). */
+  list?: Ref<FeedRow[]>
   /** What the share button and the share to a chat send for a row (default: `videoShare`). */
   share?: (row: NewsVo) => ShareRecord
 }
 
 export function useWebFeed(opts: WebFeedOptions) {
-  const dataList = ref<FeedRow[]>([])
+  const dataList = opts.list ?? ref<FeedRow[]>([])
   const playIndex = ref(0)
   /** The swiper's position; follows `playIndex`. */
   const current = ref(0)
