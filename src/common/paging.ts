@@ -1,5 +1,6 @@
 // Paged lists: page 1 replaces the rows, each reach of the bottom appends the next page.
-// There is no end marker: an empty page adds nothing and the next reach asks for the page after.
+// There is no end marker: an empty page adds nothing and the next reach asks for the page after
+// (or, with `keepOnEmpty`, for the same page again).
 // `ended` only tells the list to show its "no more" line; it stops nothing.
 import { ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/shell'
@@ -16,6 +17,8 @@ export interface PagedListOptions<T> {
   rows?: RowsAt<T>
   /** A failed page; default: the reply's `msg` in a toast. */
   onError?: (reason: any) => void
+  /** An empty page does not count: `pageNum` stays at the last page that brought rows (0 when none), so the next reach asks for that page again. */
+  keepOnEmpty?: boolean
 }
 
 export interface PagedList<T> {
@@ -64,6 +67,7 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
       data.value = reply?.data ?? null
       list.value = rowsOf(reply?.data, at)
       ended.value = list.value.length < pageSize
+      if (opts.keepOnEmpty && !list.value.length) pageNum.value = 0
     } catch (e) {
       if (mine === round) report(e)
     } finally {
@@ -83,6 +87,7 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
       if (mine !== round) return
       const rows = rowsOf(reply?.data, at)
       if (rows.length) list.value = [...list.value, ...rows]
+      else if (opts.keepOnEmpty) pageNum.value = page - 1
       ended.value = rows.length < pageSize
     } catch (e) {
       if (mine !== round) return

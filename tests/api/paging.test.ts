@@ -43,6 +43,19 @@ describe('paged list', () => {
     expect(p.pageNum.value).toBe(1)
   })
 
+  it('with keepOnEmpty an empty page is asked for again, page 1 included', async () => {
+    const answers: number[][] = [[], [11], [], [21]]
+    const load = vi.fn(async (_: PageArgs) => reply({ list: answers.shift() ?? [] }))
+    const p = usePagedList<number>({ load, keepOnEmpty: true })
+    await p.reload()
+    await p.next()
+    await p.next()
+    await p.next()
+    expect(load.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 1, 2, 2])
+    expect(p.list.value).toEqual([11, 21])
+    expect(p.pageNum.value).toBe(2)
+  })
+
   it('drops a reply older than the latest request for page 1', async () => {
     const { calls, load } = manual()
     const p = usePagedList<string>({ load, pageSize: 5 })

@@ -107,10 +107,6 @@ export function useWebFeed(opts: WebFeedOptions) {
   const hasPlayer = (i: number) => Math.abs(i - playIndex.value) <= 1
   const muted = (row: FeedRow) => row.isplay || !sound.value
 
-  function append(rows: readonly NewsVo[]): void {
-    dataList.value.push(...markRows(rows))
-  }
-
   /** Back to the first row (a reload from page 1). */
   function restart(): void {
     player.dispose()
@@ -261,7 +257,6 @@ export function useWebFeed(opts: WebFeedOptions) {
     currentRow,
     hasPlayer,
     muted,
-    append,
     restart,
     firstStart,
     warmNext,
