@@ -19,7 +19,6 @@ import {
   createFeedPlayer,
   followed,
   likeLog,
-  markRows,
   setCommentNum,
   shareDone,
   showsFollowBadge,
