@@ -19,6 +19,8 @@ export interface PagedListOptions<T> {
   onError?: (reason: any) => void
   /** An empty page does not count: `pageNum` stays at the last page that brought rows (0 when none), so the next reach asks for that page again. */
   keepOnEmpty?: boolean
+  /** Each reach asks for the page after the last one asked for, also while a page is under way; a failed page is not asked for again. */
+  overlap?: boolean
 }
 
 export interface PagedList<T> {
@@ -31,7 +33,7 @@ export interface PagedList<T> {
   ended: Ref<boolean>
   /** Page 1 again; its rows replace the list (`clear` empties the list at once). */
   reload: (opts?: { clear?: boolean }) => Promise<void>
-  /** The next page, appended. Ignored while a page (page 1 included) is being asked for. */
+  /** The next page, appended. Ignored while a page (page 1 included) is being asked for, unless `overlap`. */
   next: () => Promise<void>
 }
 
@@ -77,7 +79,7 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
 
   async function next(): Promise<void> {
     // One page at a time; page 1 first.
-    if (loading.value) return
+    if (loading.value && !opts.overlap) return
     const mine = round
     const page = pageNum.value + 1
     pageNum.value = page
@@ -92,7 +94,7 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
     } catch (e) {
       if (mine !== round) return
       // Ask for the same page again on the next reach of the bottom.
-      pageNum.value = page - 1
+      if (!opts.overlap) pageNum.value = page - 1
       report(e)
     } finally {
       if (mine === round) loading.value = false

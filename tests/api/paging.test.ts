@@ -56,6 +56,24 @@ describe('paged list', () => {
     expect(p.pageNum.value).toBe(2)
   })
 
+  it('with overlap each reach asks for the next page at once, and a failed page is skipped', async () => {
+    const { calls, load } = manual()
+    const p = usePagedList<number>({ load, overlap: true, onError: () => undefined })
+    const first = p.reload()
+    calls[0].resolve(reply({ list: [1] }))
+    await first
+    const a = p.next()
+    const b = p.next()
+    calls[2].resolve(reply({ list: [3] }))
+    calls[1].reject({ msg: 'x' })
+    await Promise.all([a, b])
+    const c = p.next()
+    calls[3].resolve(reply({ list: [4] }))
+    await c
+    expect(calls.map((c) => c.args.pageNum)).toEqual([1, 2, 3, 4])
+    expect(p.list.value).toEqual([1, 3, 4])
+  })
+
   it('drops a reply older than the latest request for page 1', async () => {
     const { calls, load } = manual()
     const p = usePagedList<string>({ load, pageSize: 5 })
