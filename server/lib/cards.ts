@@ -70,8 +70,12 @@ export function saveCard(db: Db, userId: number, f: CardFields): void {
   }
 }
 
-/** The user's card; a user who never saved one gets it filled from the user record. */
-export function cardOf(db: Db, userId: number): CardRow | null {
+/**
+ * The user's card; a user who never saved one gets it filled from the user record. The sign-in
+ * number goes onto it only when the user is the one looking (`forHolder`): a card first made by
+ * someone else's look carries no number until its holder gives one.
+ */
+export function cardOf(db: Db, userId: number, forHolder = true): CardRow | null {
   const row = db.prepare('SELECT * FROM cards WHERE user_id = ?').get(userId) as CardRow | undefined
   if (row) return row
   const owner = ownerOf(db, userId)
@@ -83,7 +87,7 @@ export function cardOf(db: Db, userId: number): CardRow | null {
     company_name: owner.company_name ?? '',
     dept: t(extra.dept),
     post: t(extra.post),
-    mobile: owner.mobile,
+    mobile: forHolder ? owner.mobile : '',
     mobile2: '',
     mobile3: '',
     email: t(extra.email),

@@ -123,3 +123,9 @@ export function addMember(db: Db, companyId: number, userId: number, role: numbe
   ).run(companyId, userId, role, now())
   db.prepare('UPDATE users SET company_id = ?, is_manage = ? WHERE id = ?').run(companyId, role, userId)
 }
+
+/** What others are shown of the company record; the manager's user id stays on the server. */
+export function publicCompany(c: CompanyVo): Record<string, unknown> {
+  const { managerId: _m, ...rest } = c
+  return rest
+}

@@ -3,30 +3,27 @@
 import { ApiError, type HandlerContext } from './contract'
 import { isManagerOf, requireOwnCompany } from './access'
 import { parseObject } from './json'
-import { id, read, text, type Reader } from './input'
+import { editKey, read, text, type Reader } from './input'
 import { findByNewsId, insertNews, NewsType } from './news'
 import { awardCredits } from './credits'
-import { CreditsAction, newsKey } from '../../src/common/codes'
+import { CreditsAction } from '../../src/common/codes'
+import { isMediaUrl, MAX_MEDIA_URL } from '../../src/common/media-url'
 
 /** Most pictures of one dynamic. */
 export const MAX_DYNAMIC_PICTURES = 3
 /** Most characters of a dynamic's text. */
 export const MAX_DYNAMIC_TEXT = 2000
-const MAX_URL = 500
 
 /** Comma-joined picture addresses: stored paths or http(s) URLs, at most three. */
 const pictures: Reader<string> = (v, field) => {
-  const joined = text('图片', MAX_DYNAMIC_PICTURES * (MAX_URL + 1))(v, field)
+  const joined = text('图片', MAX_DYNAMIC_PICTURES * (MAX_MEDIA_URL + 1))(v, field)
   const urls = joined ? joined.split(',').map((s) => s.trim()).filter(Boolean) : []
   if (urls.length > MAX_DYNAMIC_PICTURES) throw new ApiError(500, `最多上传${MAX_DYNAMIC_PICTURES}张图片`)
   for (const u of urls) {
-    if (u.length > MAX_URL || !/^(\/(?!\/)|https?:\/\/)[^\s"'<>]+$/i.test(u)) throw new ApiError(500, '图片地址不正确')
+    if (!isMediaUrl(u)) throw new ApiError(500, '图片地址不正确')
   }
   return urls.join(',')
 }
-
-/** The edited dynamic's content key; "" or null starts a new one. */
-const editKey: Reader<number | null> = (v, field) => (newsKey(v) === null ? null : id()(v, field))
 
 const saveInput = {
   content: text('内容', MAX_DYNAMIC_TEXT, { required: '请填写内容' }),

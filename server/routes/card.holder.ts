@@ -6,7 +6,7 @@ import { read, text, id, name, type Reader } from '../lib/input'
 import { now } from '../db'
 import { parseObject } from '../lib/json'
 import { phoneFor } from '../lib/phone'
-import { getCompany } from '../lib/companies'
+import { getCompany, publicCompany } from '../lib/companies'
 import {
   bySections,
   cardOf,
@@ -119,15 +119,16 @@ export const handlers: GroupHandlers = {
   visitCardUser: (ctx) => {
     const me = requireUser(ctx)
     const { toUserId } = read(ctx.args, visitInput)
-    const card = cardOf(ctx.db, toUserId)
-    if (!card) throw new ApiError(500, '该名片不存在')
     const own = toUserId === me.id
+    const card = cardOf(ctx.db, toUserId, own)
+    if (!card) throw new ApiError(500, '该名片不存在')
     if (!own) ctx.db.prepare('INSERT INTO card_visits (user_id, visitor_id, visit_time) VALUES (?, ?, ?)').run(toUserId, me.id, now())
     const user = toCardUserVo(ctx.db, card)
     const owner = ctx.db.prepare('SELECT data FROM users WHERE id = ?').get(toUserId) as { data: string }
     const setting = parseObject(owner.data).phoneDisplay
     for (const k of ['mobile', 'mobile2', 'mobile3'] as const) user[k] = phoneFor(String(user[k] ?? ''), setting, own)
-    const company = user.companyId ? getCompany(ctx.db, user.companyId) : null
+    const found = user.companyId ? getCompany(ctx.db, user.companyId) : null
+    const company = found && publicCompany(found)
     return {
       user,
       company,
@@ -150,7 +151,7 @@ export const handlers: GroupHandlers = {
     const me = requireUser(ctx)
     const { toUserId } = read(ctx.args, personInput)
     if (toUserId === me.id) throw new ApiError(500, '不能添加自己的名片')
-    if (!cardOf(ctx.db, toUserId)) throw new ApiError(500, '该名片不存在')
+    if (!cardOf(ctx.db, toUserId, false)) throw new ApiError(500, '该名片不存在')
     ctx.db.prepare('INSERT OR IGNORE INTO card_folder (user_id, to_user_id, create_time) VALUES (?, ?, ?)').run(me.id, toUserId, now())
     return null
   },

@@ -104,7 +104,7 @@ export const handlers: GroupHandlers = {
     const { toUserId } = read(ctx.args, personInput)
     if (toUserId === me.id) throw new ApiError(500, '不能添加自己的名片')
     const person = ctx.db.prepare('SELECT data FROM users WHERE id = ?').get(toUserId) as { data: string } | undefined
-    if (!person || !cardOf(ctx.db, toUserId)) throw new ApiError(500, '该名片不存在')
+    if (!person || !cardOf(ctx.db, toUserId, false)) throw new ApiError(500, '该名片不存在')
     if (Number(parseObject(person.data).phoneDisplay) === PhoneVisibility.hidden) return 0
     ctx.db.prepare('INSERT OR IGNORE INTO card_folder (user_id, to_user_id, create_time) VALUES (?, ?, ?)').run(me.id, toUserId, now())
     // Points for a person come once, also when the card is deleted and added again.

@@ -1,5 +1,5 @@
 // Comment threads of content items: top-level comments newest first, each with its replies.
-import { NewsType } from '../../src/common/codes'
+import { commentType as commentTypeOf, NewsType } from '../../src/common/codes'
 import { ApiError, requireUser, type Db, type GroupHandlers } from '../lib/contract'
 import { code, id, read, text } from '../lib/input'
 import { pageArgs, pageReply, type Page } from '../lib/paging'
@@ -114,7 +114,10 @@ export const handlers: GroupHandlers = {
     const user = requireUser(ctx)
     const { db } = ctx
     const { type, resourceId, content, commentsId, toUserId, replyId } = read(ctx.args, addInput)
-    if (!db.prepare('SELECT 1 FROM news WHERE id = ?').get(resourceId)) throw new ApiError(500, '该内容不存在或已删除')
+    // Only on a shown item whose comments are listed under this type, so that every counted comment can be read.
+    const item = db.prepare('SELECT type FROM news WHERE id = ? AND display = 0').get(resourceId) as { type: number } | undefined
+    if (!item) throw new ApiError(500, '该内容不存在或已删除')
+    if (commentTypeOf(item.type) !== type) throw new ApiError(500, '评论类型与内容不符')
 
     let parent: number | null = null
     let toUser: number | null = null

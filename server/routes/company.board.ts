@@ -5,6 +5,7 @@ import { getCompany } from '../lib/companies'
 import { id, read } from '../lib/input'
 import { listNews, NewsType } from '../lib/news'
 import { defaultSections } from '../lib/sections'
+import { capRows, MAX_PAGE_BYTES } from '../lib/paging'
 import { now } from '../db'
 
 export interface ComponentVo {
@@ -147,11 +148,11 @@ export function sectionList(db: Db, companyId: number, code: number): unknown[] 
   if (!source) return []
   const limit = limitOf(source)
   switch (source.from) {
-    // Anyone may read a site's sections: the items leave out the authors' phone and e-mail.
+    // Anyone may read a site's sections: the items are rows, without the authors' phone and e-mail.
     case 'own':
-      return listNews(db, [companyId], source.newsType, limit, { contact: false })
+      return listNews(db, [companyId], source.newsType, limit)
     case 'pooled':
-      return listNews(db, memberCompanyIds(db, companyId), source.newsType, limit, { pinnedFirst: false, contact: false })
+      return listNews(db, memberCompanyIds(db, companyId), source.newsType, limit, { pinnedFirst: false })
     case 'meetings':
       return meetings(db, companyId, limit)
     case 'friendly':
@@ -175,12 +176,13 @@ export function componentsOf(db: Db, companyId: number, qcType: number): Compone
     .prepare('SELECT code, title, display FROM site_sections WHERE company_id = ? ORDER BY sort, id')
     .all(companyId) as Array<{ code: number; title: string; display: string }>
   const sections = rows.length ? rows : defaultSections(qcType).map(([code, title]) => ({ code, title, display: '0' }))
-  return sections.map((s) => ({
-    componentName: s.title,
-    type: s.code,
-    display: String(s.display),
-    list: sectionList(db, companyId, s.code),
-  }))
+  // All sections together keep within one page's byte cap.
+  let budget = MAX_PAGE_BYTES
+  return sections.map((s) => {
+    const kept = capRows(sectionList(db, companyId, s.code), budget)
+    budget = Math.max(0, budget - kept.bytes)
+    return { componentName: s.title, type: s.code, display: String(s.display), list: kept.rows }
+  })
 }
 
 const sectionsInput = { companyId: id({ required: '该企业不存在' }) }

@@ -1,7 +1,7 @@
 // A company site's head record, contact card, badges and the business tab's counters.
 import { CertifiedStatus } from '../../src/common/codes'
 import { ApiError, requireUser, type Db, type GroupHandlers, type HandlerContext, type SessionUser } from '../lib/contract'
-import { getCompany, type CompanyVo } from '../lib/companies'
+import { getCompany, publicCompany, type CompanyVo } from '../lib/companies'
 import { ownCompanyOf, requireOwnCompany } from '../lib/access'
 import { id, read, type Reader } from '../lib/input'
 import { parseObject } from '../lib/json'
@@ -30,12 +30,6 @@ function companyOrFail(ctx: HandlerContext): CompanyVo {
   const company = getCompany(ctx.db, read(ctx.args, companyInput).companyId)
   if (!company) throw new ApiError(500, '该企业不存在')
   return company
-}
-
-/** What a site shows of the company record; the manager's user id stays on the server. */
-function publicCompany(c: CompanyVo): Record<string, unknown> {
-  const { managerId: _m, ...rest } = c
-  return rest
 }
 
 function latestVisitors(db: Db, companyId: number) {

@@ -4,6 +4,7 @@ import { addMember } from '../lib/companies'
 import { ownCompanyOf, requireManagerOf, requireOwnCompany } from '../lib/access'
 import { id, read } from '../lib/input'
 import { parseObject } from '../lib/json'
+import { phoneFor } from '../lib/phone'
 
 const agreeInput = { employeeId: id({ required: '请选择要同意的申请' }) }
 
@@ -14,7 +15,7 @@ interface RequestRow {
   status: number
   data: string
   create_time: string
-  mobile: string
+  user_data: string
   real_name: string
   nick_name: string
   avatar: string
@@ -26,7 +27,7 @@ export const handlers: GroupHandlers = {
     requireManagerOf(ctx, own.id, '只有企业管理员可以查看加入申请')
     const rows = ctx.db
       .prepare(
-        `SELECT m.id, m.company_id, m.user_id, m.status, m.data, m.create_time, u.mobile, u.real_name, u.nick_name, u.avatar
+        `SELECT m.id, m.company_id, m.user_id, m.status, m.data, m.create_time, u.real_name, u.nick_name, u.avatar, u.data AS user_data
          FROM company_members m JOIN users u ON u.id = m.user_id
          WHERE m.company_id = ? AND m.status = 0 ORDER BY m.create_time DESC, m.id DESC`,
       )
@@ -38,7 +39,8 @@ export const handlers: GroupHandlers = {
         createTime: r.create_time,
         headPhoto: r.avatar || '',
         userName: String(asked.name || r.real_name || r.nick_name || ''),
-        phone: String(asked.mobile || r.mobile || ''),
+        // The number given with the request (never the sign-in number), as the phone display setting allows.
+        phone: phoneFor(typeof asked.mobile === 'string' ? asked.mobile : '', parseObject(r.user_data).phoneDisplay, false),
       }
     })
     return { list }

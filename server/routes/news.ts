@@ -1,18 +1,15 @@
 // Content items: reading one, listing by type, the owner's pin, hide, delete, and the brand texts.
 import { ApiError, requireUser, type GroupHandlers, type HandlerContext } from '../lib/contract'
 import { requireManagerOf, requireOwnCompany } from '../lib/access'
-import { code, id, read, text, type Reader } from '../lib/input'
+import { code, editKey, id, read, text, type Reader } from '../lib/input'
 import { pageArgs, pageReply } from '../lib/paging'
 import { companyAbout, contentDetail, editBrandText, findByNewsId, listByType, NewsDisplay, ownedItem, setPinned, setShown } from '../lib/news'
-import { BrandText, DemandTag, NewsType, newsKey } from '../../src/common/codes'
+import { BrandText, DemandTag, NewsType } from '../../src/common/codes'
 
 const NEWS_TYPES = Object.values(NewsType) as number[]
 const badType = '内容类型不正确'
 
-/** A content key that may come as "null" (a new item): null then. */
-export const contentKey: Reader<number | null> = (v, field) => (newsKey(v) === null ? null : id()(v, field))
-
-const detailInput = { id: id({ required: '缺少内容' }), newsId: contentKey, type: code(NEWS_TYPES, badType, 0 as number) }
+const detailInput = { id: id({ required: '缺少内容' }), newsId: editKey, type: code(NEWS_TYPES, badType, 0 as number) }
 const listInput = {
   type: code(NEWS_TYPES, badType),
   companyId: id(),
@@ -22,7 +19,7 @@ const listInput = {
   // The product list sends its category as productTypeId.
   productTypeId: id(),
 }
-const ownerInput = { id: id({ required: '缺少内容' }), newsId: contentKey, type: code(NEWS_TYPES, badType, 0 as number) }
+const ownerInput = { id: id({ required: '缺少内容' }), newsId: editKey, type: code(NEWS_TYPES, badType, 0 as number) }
 const removeEntry = { newsId: id({ required: '缺少内容' }), type: code(NEWS_TYPES, badType) }
 
 /** Most entries one `removeList` may name. */

@@ -1,6 +1,6 @@
 // The signed-in user's résumé: personal part, work status, the section entries and the
 // deliveries; anyone's résumé for the preview. Every entry belongs to the token's user.
-import { ApiError, requireUser, type GroupHandlers, type HandlerContext } from '../lib/contract'
+import { ApiError, Reply, requireUser, type GroupHandlers, type HandlerContext } from '../lib/contract'
 import { code, id, read, text, type Reader } from '../lib/input'
 import { pageArgs, pageReply } from '../lib/paging'
 import { PhoneVisibility } from '../lib/phone'
@@ -12,6 +12,7 @@ import {
   deleteEntry,
   dictionaries,
   getEntry,
+  hasResume,
   listEntries,
   resumeDetail,
   saveEntry,
@@ -134,8 +135,10 @@ export const handlers: GroupHandlers = {
     public: true,
     handler: (ctx) => {
       const { userId } = read(ctx.args, { userId: id({ required: '参数 userId 不正确' }) })
+      // No résumé: nothing of the person is answered, and the preview shows its empty state.
       const detail = resumeDetail(ctx.db, userId, ctx.user?.id ?? null)
       if (!detail) throw new ApiError(500, '该简历不存在')
+      if (ctx.user?.id !== userId && !hasResume(ctx.db, userId)) return new Reply(null, '该用户还没有简历')
       return detail
     },
   },

@@ -3,13 +3,15 @@
 import { onBeforeUnmount } from 'vue'
 import { useBlockEditor, draftProblem, type BlockEditor } from './blockEditor'
 import { editorDevice } from './device'
-import { EDITOR_ROUTES, NOTICE_LIST_ROUTE, PREVIEW_ROUTES, READ_TYPE, routeBeneath, STEP_ROUTES, type EditorKind, type StepDraft } from './screens'
+import { EDITOR_ROUTES, PREVIEW_ROUTES, READ_TYPE, STEP_ROUTES, type EditorKind, type StepDraft } from './screens'
 import { api } from '@/common/api'
 import { NewsType, newsKey, readCode } from '@/common/codes'
 import { putHandoff } from '@/common/handoff'
 import { showFailure, toast } from '@/common/toast'
 import * as feedback from '@/platform/feedback'
-import { navigateBack, navigateTo, onLoad, pageBeneath, setNavigationBarColor } from '@/shell'
+import { navigateBack, navigateTo, onLoad, setNavigationBarColor } from '@/shell'
+import { beneath, isBeneath } from '@/shell/beneath'
+import { R } from '@/routes'
 import { pageUrl, readOption } from '@/shell/url'
 
 /** How long after a save the notice editor goes back to the list. */
@@ -98,13 +100,13 @@ export function useEditorScreen(kind: EditorKind): EditorScreen {
       saving = false
       return
     }
-    if (!pageBeneath(NOTICE_LIST_ROUTE)) return
+    if (!isBeneath(R.noticeList)) return
     timers.push(
       setTimeout(() => {
         // Only when the list still lies beneath the editor.
-        const list = pageBeneath(NOTICE_LIST_ROUTE)
-        if (!list || routeBeneath(0) !== EDITOR_ROUTES.notice) return
-        list.getNoticeList?.()
+        const list = beneath(R.noticeList)
+        if (!list || !isBeneath(EDITOR_ROUTES.notice, 0)) return
+        void list.getNoticeList()
         void navigateBack()
       }, BACK_DELAY_MS),
     )
