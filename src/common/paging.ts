@@ -104,6 +104,19 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
   return { list, pageNum, data, loading, ended, reload, next }
 }
 
+/**
+ * A page asked for through a request that hands its rows to a callback (the native-rendered
+ * pages' own request layer), as a reply with the rows at `data`; a request that never handed
+ * rows over (refused, failed) rejects, so the page counts as not asked for.
+ */
+export function callbackPage<T>(ask: (onRows: (rows: T[]) => void) => Promise<void>): Promise<ResultVo> {
+  let rows: T[] | null = null
+  return ask((r) => (rows = r)).then(() => {
+    if (!rows) throw { msg: '' }
+    return { code: 200, msg: '', data: rows }
+  })
+}
+
 export interface PagedPageOptions<T> extends PagedListOptions<T> {
   /** Reads the route options before page 1 is asked for. */
   beforeLoad?: (options: Record<string, string>) => void

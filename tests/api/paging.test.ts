@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { usePagedList, usePagedPage } from '@/common/paging'
+import { callbackPage, usePagedList, usePagedPage } from '@/common/paging'
 import { PAGE_ENTRY } from '@/shell/hooks'
 import { navigateTo, getCurrentPages, pageReady, resetShell, runHook } from '@/shell/stack'
 import type { PageArgs, ResultVo } from '@/common/api'
@@ -72,6 +72,21 @@ describe('paged list', () => {
     await c
     expect(calls.map((c) => c.args.pageNum)).toEqual([1, 2, 3, 4])
     expect(p.list.value).toEqual([1, 3, 4])
+  })
+
+  it('pages through a request that hands its rows to a callback; one that never does is asked for again', async () => {
+    const handed: Array<number[] | null> = [[1], null, [2]]
+    const ask = vi.fn((_page: number, onRows: (rows: number[]) => void) => {
+      const rows = handed.shift()
+      if (rows) onRows(rows)
+      return Promise.resolve()
+    })
+    const p = usePagedList<number>({ load: (page) => callbackPage<number>((on) => ask(page.pageNum, on)), rows: (d) => d, onError: () => undefined })
+    await p.reload()
+    await p.next()
+    await p.next()
+    expect(ask.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect(p.list.value).toEqual([1, 2])
   })
 
   it('drops a reply older than the latest request for page 1', async () => {
