@@ -104,3 +104,13 @@ test('my dynamics’ "发布" stays clear of the last row', async ({ page, reque
   await expect(mine).toHaveAttribute('data-route', '/pages/module/mine/dynamic')
   await lastRowClear(page, mine.getByTestId('dynamic-row'), mine.getByTestId('dynamic-publish'), 'my-dynamics')
 })
+
+test('a chamber’s offers keep their "发布" clear of the last offer', async ({ page, request }) => {
+  await signIn(page, request, '13800000007')
+  await openFresh(page, '/pages/index')
+  await page.locator('[data-tab="/pages/website"]').click()
+  await activePage(page).getByTestId('menu-item').filter({ hasText: '优惠' }).click()
+  const offers = activePage(page)
+  await expect(offers).toHaveAttribute('data-route', '/pages/module/website/association/discounts/list')
+  await lastRowClear(page, offers.getByTestId('news-row'), offers.getByTestId('release'), 'offers')
+})
