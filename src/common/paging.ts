@@ -5,7 +5,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/shell'
 import type { PageArgs, ResultVo } from './api/types'
-import { toast } from './utils'
+import { toast } from './toast'
 
 /** Where a reply's rows stand: data.list, data.list.list, or anywhere a function finds them. */
 export type RowsAt<T> = 'list' | 'list.list' | ((data: any) => T[] | null | undefined)
