@@ -139,3 +139,13 @@ export function subscribedNews(db: Db, userId: number, page: Page): { list: Reco
   markFriends(db, list, userId)
   return { list, total: n }
 }
+
+interface LaunchAdRow {
+  img: string
+  url: string
+}
+
+/** The launch advertisements shown, in their order. */
+export function launchAds(db: Db): LaunchAdRow[] {
+  return db.prepare('SELECT img, url FROM launch_ads WHERE display = 1 ORDER BY sort, id').all() as LaunchAdRow[]
+}

@@ -158,3 +158,30 @@ export function mediaUrl(opts: MediaUrlOptions = {}): Reader<string> {
     return s
   }
 }
+
+export interface ListOptions {
+  /** Most entries. */
+  max?: number
+  /** The message (code 400) for a list that is missing, no array, empty or too long; without it a missing list reads as []. */
+  required?: string
+}
+
+/** An array argument, each entry read with `entry`. */
+export function list<T>(entry: Reader<T>, opts: ListOptions = {}): Reader<T[]> {
+  return (v, field) => {
+    if ((v === undefined || v === null) && !opts.required) return []
+    const refuse = () => new ApiError(400, opts.required ?? `参数 ${field} 格式不正确`)
+    if (!Array.isArray(v)) throw refuse()
+    if (opts.required && v.length === 0) throw refuse()
+    if (opts.max !== undefined && v.length > opts.max) throw refuse()
+    return v.map((x) => entry(x, field))
+  }
+}
+
+/** An object argument (a list entry), its fields read with the shape; anything else is refused. */
+export function entry<S extends Record<string, Reader<unknown>>>(shape: S): Reader<Values<S>> {
+  return (v) => {
+    if (!v || typeof v !== 'object' || Array.isArray(v)) throw new ApiError(400, '请求数据格式不正确')
+    return read(v as Record<string, unknown>, shape)
+  }
+}

@@ -1,7 +1,7 @@
 // Dynamics: short posts of a company's members with up to three pictures. A member of a company
 // posts for it; the author or the company's manager edits it.
 import { ApiError, type HandlerContext } from './contract'
-import { isManagerOf, requireOwnCompany } from './access'
+import { requireEditorOf, requireOwnCompany } from './access'
 import { parseObject } from './json'
 import { editKey, read, text, type Reader } from './input'
 import { findByNewsId, insertNews, NewsType } from './news'
@@ -42,8 +42,7 @@ export function saveDynamic(ctx: HandlerContext): { id: number; newsId: number }
   }
   const row = findByNewsId(ctx.db, a.id)
   if (!row || row.type !== NewsType.dynamic) throw new ApiError(500, '该内容不存在或已删除')
-  const mayEdit = row.company_id === company.id && (row.user_id === user.id || isManagerOf(ctx.db, user.id, row.company_id))
-  if (!mayEdit) throw new ApiError(403, '只能编辑本企业的动态')
+  requireEditorOf(ctx, { authorId: row.user_id, companyId: row.company_id }, '只能编辑本企业的动态')
   const data = parseObject(row.data)
   ctx.db.prepare('UPDATE news SET data = ? WHERE id = ?').run(JSON.stringify({ ...data, content: a.content, carousel: a.carousel }), row.id)
   return { id: row.id, newsId: row.news_id }

@@ -1,6 +1,6 @@
 // Join requests of the own company, seen and agreed by its manager.
 import { ApiError, type GroupHandlers } from '../lib/contract'
-import { addMember } from '../lib/companies'
+import { addMember, membershipById, waitingJoinRequests } from '../lib/companies'
 import { ownCompanyOf, requireManagerOf, requireOwnCompany } from '../lib/access'
 import { id, read } from '../lib/input'
 import { parseObject } from '../lib/json'
@@ -8,30 +8,12 @@ import { phoneFor } from '../lib/phone'
 
 const agreeInput = { employeeId: id({ required: '请选择要同意的申请' }) }
 
-interface RequestRow {
-  id: number
-  company_id: number
-  user_id: number
-  status: number
-  data: string
-  create_time: string
-  user_data: string
-  real_name: string
-  nick_name: string
-  avatar: string
-}
 
 export const handlers: GroupHandlers = {
   getWaitEmployeeByList: (ctx) => {
     const own = requireOwnCompany(ctx).company
     requireManagerOf(ctx, own.id, '只有企业管理员可以查看加入申请')
-    const rows = ctx.db
-      .prepare(
-        `SELECT m.id, m.company_id, m.user_id, m.status, m.data, m.create_time, u.real_name, u.nick_name, u.avatar, u.data AS user_data
-         FROM company_members m JOIN users u ON u.id = m.user_id
-         WHERE m.company_id = ? AND m.status = 0 ORDER BY m.create_time DESC, m.id DESC`,
-      )
-      .all(own.id) as RequestRow[]
+    const rows = waitingJoinRequests(ctx.db, own.id)
     const list = rows.map((r) => {
       const asked = parseObject(r.data)
       return {
@@ -48,9 +30,7 @@ export const handlers: GroupHandlers = {
 
   agreedEmployee: (ctx) => {
     const { employeeId } = read(ctx.args, agreeInput)
-    const row = ctx.db.prepare('SELECT id, company_id, user_id, status FROM company_members WHERE id = ?').get(employeeId) as
-      | Pick<RequestRow, 'id' | 'company_id' | 'user_id' | 'status'>
-      | undefined
+    const row = membershipById(ctx.db, employeeId)
     if (!row) throw new ApiError(500, '该申请不存在')
     requireManagerOf(ctx, row.company_id, '只有企业管理员可以审核加入申请')
     if (row.status !== 0) throw new ApiError(500, '该申请已处理')

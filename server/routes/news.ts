@@ -1,7 +1,7 @@
 // Content items: reading one, listing by type, the owner's pin, hide, delete, and the brand texts.
 import { ApiError, requireUser, type GroupHandlers, type HandlerContext } from '../lib/contract'
 import { requireManagerOf, requireOwnCompany } from '../lib/access'
-import { code, editKey, id, read, text, type Reader } from '../lib/input'
+import { code, editKey, entry, id, list, read, text, type Reader } from '../lib/input'
 import { pageArgs, pageReply } from '../lib/paging'
 import { companyAbout, contentDetail, editBrandText, findByNewsId, listByType, NewsDisplay, ownedItem, setPinned, setShown } from '../lib/news'
 import { BrandText, DemandTag, NewsType } from '../../src/common/codes'
@@ -24,6 +24,7 @@ const removeEntry = { newsId: id({ required: '缺少内容' }), type: code(NEWS_
 
 /** Most entries one `removeList` may name. */
 const MAX_REMOVE = 50
+const removeInput = { list: list(entry(removeEntry), { max: MAX_REMOVE, required: '请选择要删除的内容' }) }
 /** Most characters of a brand text. */
 const MAX_BRAND_HTML = 200_000
 
@@ -62,7 +63,7 @@ export const handlers: GroupHandlers = {
       f.productType ??= productTypeId
       const page = pageArgs(ctx.args)
       const { list, total } = listByType(ctx.db, f, page.pageSize, page.offset, ctx.user?.id ?? null)
-      return { list: pageReply(list, total, page) }
+      return pageReply(list, total, page)
     },
   },
 
@@ -83,12 +84,9 @@ export const handlers: GroupHandlers = {
 
   removeList: (ctx) => {
     requireUser(ctx)
-    const list = ctx.args.list
-    if (!Array.isArray(list) || list.length === 0 || list.length > MAX_REMOVE) throw new ApiError(400, '请选择要删除的内容')
+    const { list: entries } = read(ctx.args, removeInput)
     // Every entry is checked before any is removed: one refusal rolls the whole request back.
-    for (const entry of list) {
-      if (!entry || typeof entry !== 'object' || Array.isArray(entry)) throw new ApiError(400, '请求数据格式不正确')
-      const e = read(entry as Record<string, unknown>, removeEntry)
+    for (const e of entries) {
       const row = findByNewsId(ctx.db, e.newsId)
       if (!row || row.type !== e.type) throw new ApiError(500, '该内容不存在或已删除')
       setShown(ctx.db, ownedItem(ctx, row.id), NewsDisplay.removed)

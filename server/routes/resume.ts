@@ -4,7 +4,7 @@ import { ApiError, Reply, requireUser, type GroupHandlers, type HandlerContext }
 import { code, id, read, text, type Reader } from '../lib/input'
 import { pageArgs, pageReply } from '../lib/paging'
 import { PhoneVisibility } from '../lib/phone'
-import { parseObject } from '../lib/json'
+import { setUserData } from '../lib/users'
 import { awardCredits } from '../lib/credits'
 import { dictsOf } from '../lib/dicts'
 import { CreditsAction } from '../../src/common/codes'
@@ -155,8 +155,7 @@ export const handlers: GroupHandlers = {
     if (a.workStatus === null && a.phoneDisplay === null) throw new ApiError(500, '请选择求职状态')
     if (a.workStatus !== null) setWorkStatus(ctx.db, me.id, a.workStatus)
     if (a.phoneDisplay !== null) {
-      const row = ctx.db.prepare('SELECT data FROM users WHERE id = ?').get(me.id) as { data: string }
-      ctx.db.prepare('UPDATE users SET data = ? WHERE id = ?').run(JSON.stringify({ ...parseObject(row.data), phoneDisplay: a.phoneDisplay }), me.id)
+      setUserData(ctx.db, me.id, { phoneDisplay: a.phoneDisplay })
     }
     return null
   },

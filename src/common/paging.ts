@@ -5,6 +5,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/shell'
 import type { PageArgs, ResultVo } from './api/types'
+import { rowsIn, type ShapedOp } from './api/replies'
 import { toast } from './toast'
 
 /** Where a reply's rows stand: data.list, data.list.list, or anywhere a function finds them. */
@@ -15,6 +16,10 @@ export interface PagedListOptions<T> {
   load: (args: PageArgs) => Promise<ResultVo>
   pageSize?: number
   rows?: RowsAt<T>
+  /** The operation whose reply the page is: its rows are read where the reply table puts them. */
+  reply?: ShapedOp | (() => ShapedOp)
+  /** Turns the rows of a page into the rows shown (after `reply`). */
+  prepare?: (rows: any[]) => T[]
   /** A failed page; default: the reply's `msg` in a toast. */
   onError?: (reason: any) => void
   /** An empty page does not count: `pageNum` stays at the last page that brought rows (0 when none), so the next reach asks for that page again. */
@@ -37,14 +42,18 @@ export interface PagedList<T> {
   next: () => Promise<void>
 }
 
-function rowsOf<T>(data: any, at: RowsAt<T>): T[] {
+function rowsAt<T>(data: any, at: RowsAt<T>): T[] {
   const rows = typeof at === 'function' ? at(data) : at === 'list' ? data?.list : data?.list?.list
   return Array.isArray(rows) ? rows : []
 }
 
 export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
   const pageSize = opts.pageSize ?? 10
-  const at = opts.rows ?? 'list'
+  const rowsOf = (data: any): T[] => {
+    const op = typeof opts.reply === 'function' ? opts.reply() : opts.reply
+    const rows = op ? rowsIn(op, data) : rowsAt(data, opts.rows ?? 'list')
+    return opts.prepare ? opts.prepare(rows) : rows
+  }
   const list = ref([]) as Ref<T[]>
   const pageNum = ref(1)
   const data = shallowRef<any>(null)
@@ -67,7 +76,7 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
       const reply = await opts.load({ pageNum: 1, pageSize })
       if (mine !== round) return
       data.value = reply?.data ?? null
-      list.value = rowsOf(reply?.data, at)
+      list.value = rowsOf(reply?.data)
       ended.value = list.value.length < pageSize
       if (opts.keepOnEmpty && !list.value.length) pageNum.value = 0
     } catch (e) {
@@ -87,7 +96,7 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
     try {
       const reply = await opts.load({ pageNum: page, pageSize })
       if (mine !== round) return
-      const rows = rowsOf(reply?.data, at)
+      const rows = rowsOf(reply?.data)
       if (rows.length) list.value = [...list.value, ...rows]
       else if (opts.keepOnEmpty) pageNum.value = page - 1
       ended.value = rows.length < pageSize

@@ -1,6 +1,5 @@
 // What the three editor pages do around the editor: read the route, load an item to edit,
 // open the preview and the publishing step with the draft in memory, and save a notice.
-import { onBeforeUnmount } from 'vue'
 import { useBlockEditor, draftProblem, type BlockEditor } from './blockEditor'
 import { editorDevice } from './device'
 import { EDITOR_ROUTES, PREVIEW_ROUTES, READ_TYPE, STEP_ROUTES, type EditorKind, type StepDraft } from './screens'
@@ -8,6 +7,7 @@ import { api } from '@/common/api'
 import { NewsType, newsKey, readCode } from '@/common/codes'
 import { putHandoff } from '@/common/handoff'
 import { showFailure, toast } from '@/common/toast'
+import { usePageLater } from '@/common/later'
 import * as feedback from '@/platform/feedback'
 import { navigateBack, navigateTo, onLoad, setNavigationBarColor } from '@/shell'
 import { beneath, isBeneath } from '@/shell/beneath'
@@ -32,8 +32,7 @@ export function useEditorScreen(kind: EditorKind): EditorScreen {
   let newsId: string | number | null = null
   let type: number = kind === 'case' ? NewsType.case : NewsType.headline
   let saving = false
-  const timers: ReturnType<typeof setTimeout>[] = []
-  onBeforeUnmount(() => timers.forEach(clearTimeout))
+  const later = usePageLater()
 
   onLoad(async (o) => {
     setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#F3F4F8' })
@@ -101,15 +100,13 @@ export function useEditorScreen(kind: EditorKind): EditorScreen {
       return
     }
     if (!isBeneath(R.noticeList)) return
-    timers.push(
-      setTimeout(() => {
-        // Only when the list still lies beneath the editor.
-        const list = beneath(R.noticeList)
-        if (!list || !isBeneath(EDITOR_ROUTES.notice, 0)) return
-        void list.getNoticeList()
-        void navigateBack()
-      }, BACK_DELAY_MS),
-    )
+    later(BACK_DELAY_MS, () => {
+      // Only when the list still lies beneath the editor.
+      const list = beneath(R.noticeList)
+      if (!list || !isBeneath(EDITOR_ROUTES.notice, 0)) return
+      void list.getNoticeList()
+      void navigateBack()
+    })
   }
 
   return { editor, preview, right: kind === 'notice' ? saveNotice : nextStep }

@@ -1,6 +1,6 @@
 // The publishing step of an article or a case: the draft handed over by the editor, the
 // cover, "发布" one tap at a time, then back past the editor to the page that opened it.
-import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { serialiseBlocks } from './blockEditor'
 import { EDITOR_ROUTES, READ_TYPE, STEP_ROUTES, type StepDraft } from './screens'
 import { api } from '@/common/api'
@@ -9,6 +9,7 @@ import { CreditsAction, NewsType, newsKey, readCode, UploadType } from '@/common
 import { takeHandoff } from '@/common/handoff'
 import type { ContentBlock } from '@/common/records'
 import { showFailure, toast } from '@/common/toast'
+import { usePageLater } from '@/common/later'
 import * as feedback from '@/platform/feedback'
 import { pickImages } from '@/platform/media'
 import { uploadFile } from '@/platform/upload'
@@ -80,8 +81,7 @@ export function usePublishStep(kind: 'article' | 'case') {
   let id = ''
   let type: number = kind === 'case' ? NewsType.case : NewsType.headline
   let publishing = false
-  const timers: ReturnType<typeof setTimeout>[] = []
-  onBeforeUnmount(() => timers.forEach(clearTimeout))
+  const later = usePageLater()
 
   onLoad(async (o) => {
     setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#F3F4F8' })
@@ -131,7 +131,7 @@ export function usePublishStep(kind: 'article' | 'case') {
     feedback.hideLoading()
     if (kind === 'article') pointsType.value = CreditsAction.published
     else if (!isBeneath(R.caseList, 2)) return
-    timers.push(setTimeout(goBack, BACK_DELAY_MS))
+    later(BACK_DELAY_MS, goBack)
   }
 
   /** Back past the editor, only while the step is still on top with its editor beneath. */

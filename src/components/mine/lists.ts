@@ -1,6 +1,7 @@
 // What the user's own lists do to their rows: preparing arrivals and removing a row later.
 import type { Ref } from 'vue'
 import { prepareDemandPosts, splitCarousel } from '@/components/website/demand/demand'
+import { splitKeyWords } from '@/components/product/product'
 import { NewsLogType } from '@/common/codes'
 import type { NewsVo } from '@/common/records'
 import type { Exposed } from '@/shell/beneath'
@@ -9,7 +10,7 @@ import type { R } from '@/routes'
 /** Collected and shared rows: `carousel` split (with the shape of a single picture, set when known) and the first two `keyWords`. */
 export function prepareCollectRows(list: unknown): any[] {
   const rows = prepareDemandPosts(list) as any[]
-  for (const row of rows) row.keyWords = splitCarousel(row.keyWords).slice(0, 2)
+  for (const row of rows) row.keyWords = splitKeyWords(row.keyWords).slice(0, 2)
   return rows
 }
 
@@ -24,11 +25,11 @@ export function prepareCommentRows(list: unknown): any[] {
 }
 
 /** After `ms`, takes the row with this id out of the list, wherever it stands by then. */
-export function removeLater<T extends { id?: unknown }>(rows: Ref<T[]>, id: unknown, ms: number): ReturnType<typeof setTimeout> {
-  return setTimeout(() => {
+export function removeLater<T extends { id?: unknown }>(rows: Ref<T[]>, id: unknown, ms: number, later: (ms: number, fn: () => void) => unknown = (ms, fn) => setTimeout(fn, ms)): void {
+  later(ms, () => {
     const i = rows.value.findIndex((r) => String(r.id) === String(id))
     if (i >= 0) rows.value.splice(i, 1)
-  }, ms)
+  })
 }
 
 /** "¥ " with the lowest and highest price, "-" standing for a missing one. */
