@@ -42,9 +42,10 @@ export function playersIn(root: Ref<HTMLElement | null>): FeedPlayers {
   }
 }
 
-export function useVideoFeed(delays: FeedDelays = NATIVE_DELAYS) {
+/** `list`: the rows, when the page's paging holds them. */
+export function useVideoFeed(delays: FeedDelays = NATIVE_DELAYS, list?: Ref<FeedRow[]>) {
   const root = ref<HTMLElement | null>(null)
-  const rows = ref<FeedRow[]>([])
+  const rows = list ?? ref<FeedRow[]>([])
   const k = ref(0)
   const width = ref(0)
   const height = ref(0)

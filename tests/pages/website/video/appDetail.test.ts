@@ -118,6 +118,22 @@ describe('the company video player', () => {
     expect(direct.countView).not.toHaveBeenCalled()
   })
 
+  it('warms row 1 after the first page only: a later page leaves the next row\'s put-back alone', async () => {
+    pages = { 1: [video(3), video(4), video(6)], 2: [video(8), video(9)] }
+    const { w } = await open('?id=1&newsId=1001')
+    await vi.advanceTimersByTimeAsync(2500)
+    const feed = w.findComponent(VideoFeed)
+    feed.vm.$emit('settle', 2)
+    await vi.advanceTimersByTimeAsync(100)
+    feed.vm.$emit('more')
+    await settle()
+    videoLog.length = 0
+    await vi.advanceTimersByTimeAsync(3000)
+    const log = videoLog.map((l) => `${l.action} ${l.id}`)
+    expect(log).toContain('pause 6')
+    expect(log.filter((l) => l.endsWith(' 3'))).toEqual([])
+  })
+
   it('opened without id asks for the videos of an empty company and shows none', async () => {
     const { w } = await open('')
     expect(direct.openingVideo).not.toHaveBeenCalled()
