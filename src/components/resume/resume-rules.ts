@@ -1,14 +1,14 @@
 // What the résumé screens compute: the age shown, the texts of rows, the year sheet of the
 // education editor, the share of a résumé, and the editors' checks and save steps.
 import { config } from '@/config'
-import { shareRecord, type ShareRecord } from '@/common/useShare'
+import { shareRecord, type ShareRecord } from '@/common/composables/useShareHooks'
 import { showFailure, toast } from '@/common/utils'
 import { showModal } from '@/platform/feedback'
 import type { Id } from '@/common/records'
 import { R } from '@/routes'
 import { pageUrl } from '@/shell/url'
-import { usePageLater, type PageLater } from '@/common/later'
-import { oneAtATime } from '@/common/oneAtATime'
+import { usePageLater, type PageLater } from '@/common/composables/later'
+import { oneAtATime } from '@/common/composables/oneAtATime'
 
 /** How long the success toast stands before an editor goes back. */
 export const BACK_DELAY_MS = 1500
