@@ -85,8 +85,8 @@ test('a reader finds the post under its tag, likes and collects it, and delivers
   await expect(page.locator('body')).toContainText('13800000001')
 
   const posts = await (await request.get('api/wxapp/news/newsListByCourseType', { params: { type: 6, companyId: 1, pageSize: 50, pageNum: 1 }, headers: { authorization: session.token } })).json()
-  const talent = posts.data.list.list.find((p: any) => p.title === talentTitle)
-  const offer = posts.data.list.list.find((p: any) => p.title === offerTitle)
+  const talent = posts.data.list.find((p: any) => p.title === talentTitle)
+  const offer = posts.data.list.find((p: any) => p.title === offerTitle)
   expect(offer).toMatchObject({ isThumbs: 1, isCollect: 1, thumbsNum: 1 })
 
   await openFresh(page, `/pages/module/website/demand/detail?id=${talent.id}&newsId=${talent.newsId}`)

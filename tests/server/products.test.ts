@@ -82,7 +82,7 @@ describe('publishing a product', () => {
     const data = JSON.parse(row.data)
     expect(row.title).toBe('边缘网关 &=#%')
     expect(data).toMatchObject({ content: JSON.stringify(html), carousel: '/uploads/a.webp,https://cdn.example.com/b.webp', minPrice: '10', maxPrice: '20', isRange: 1 })
-    const listed = call(news, 'newsListByType', null, { type: 2, companyId: firm, productTypeId: types()[0].id, pageNum: 1, pageSize: 10 }).data.list.list
+    const listed = call(news, 'newsListByType', null, { type: 2, companyId: firm, productTypeId: types()[0].id, pageNum: 1, pageSize: 10 }).data.list
     expect(listed.map((r: any) => r.title)).toEqual(['边缘网关 &=#%'])
     // An edit changes the same row and earns nothing.
     expect(call(publish, 'addNewsContent', boss, form({ id: row.news_id, title: '改名' })).code).toBe(200)
@@ -123,7 +123,7 @@ describe('the demo catalogue', () => {
     expect(rows.filter((d) => d.videoUrl)).toHaveLength(1)
     expect(rows.filter((d) => d.carousel.split(',').length >= 2).length).toBeGreaterThanOrEqual(20)
     const courseTypes = listTypes(db, lanhu, NewsType.course)
-    const page = call(courses, 'newsListByKestra', null, { type: 12, companyId: lanhu, courseType: courseTypes[0].id, pageNum: 1, pageSize: 10 }).data.list
+    const page = call(courses, 'newsListByKestra', null, { type: 12, companyId: lanhu, courseType: courseTypes[0].id, pageNum: 1, pageSize: 10 }).data
     expect(page.list.length).toBeGreaterThan(0)
     expect(page.list.every((r: any) => r.type === NewsType.course)).toBe(true)
   })

@@ -1,5 +1,6 @@
 // What the home and discover feeds share: the records they read, the time text of a row,
 // following a company with the marking of every loaded row of it, and the home feed's pages.
+import { listIn } from '@/common/api/replies'
 import { isOn } from '@/common/codes'
 import { dateFormat } from '@/common/dates'
 import type { CompanyRowVo, Id, NewsVo } from '@/common/records'
@@ -41,10 +42,7 @@ export interface HomeTopVo {
   videoGoodsList?: NewsVo[] | null
 }
 
-const rowsOf = <T>(v: unknown): T[] => {
-  const list = (v as { list?: unknown } | null | undefined)?.list
-  return Array.isArray(list) ? (list as T[]) : []
-}
+const rowsOf = <T>(data: unknown, list: string): T[] => listIn<T>('home.indexData', list, data)
 
 /**
  * A reply of `indexData` as a feed page: every list present; both supply-and-demand lists
@@ -53,13 +51,13 @@ const rowsOf = <T>(v: unknown): T[] => {
 export function prepareHomePage(data: unknown): HomePageVo {
   const d = (data ?? {}) as Record<string, unknown>
   return {
-    newsPromotionPageList: { list: rowsOf<NewsVo>(d.newsPromotionPageList) },
-    newsCommonPageList: { list: rowsOf<NewsVo>(d.newsCommonPageList) },
-    companyPageList: { list: rowsOf<CompanyItemVo>(d.companyPageList) },
-    supplyPromotionPageList: { list: prepareDemandPosts(rowsOf(d.supplyPromotionPageList)) },
-    supplyCommonPageList: { list: prepareDemandPosts(rowsOf(d.supplyCommonPageList)) },
-    videoCommonPageList: { list: rowsOf<NewsVo>(d.videoCommonPageList) },
-    productCommonPageList: { list: rowsOf<NewsVo>(d.productCommonPageList) },
+    newsPromotionPageList: { list: rowsOf<NewsVo>(d, 'newsPromotionPageList') },
+    newsCommonPageList: { list: rowsOf<NewsVo>(d, 'newsCommonPageList') },
+    companyPageList: { list: rowsOf<CompanyItemVo>(d, 'companyPageList') },
+    supplyPromotionPageList: { list: prepareDemandPosts(rowsOf(d, 'supplyPromotionPageList')) },
+    supplyCommonPageList: { list: prepareDemandPosts(rowsOf(d, 'supplyCommonPageList')) },
+    videoCommonPageList: { list: rowsOf<NewsVo>(d, 'videoCommonPageList') },
+    productCommonPageList: { list: rowsOf<NewsVo>(d, 'productCommonPageList') },
   }
 }
 

@@ -51,13 +51,6 @@ export function videoShare(row: NewsVo): ShareRecord {
   return shareRecord({ title: row.info, path: `${WEB_DETAIL_ROUTE}?${query}`, picture: posterOf(row), query })
 }
 
-/** The rows of a list reply: `data.list.list`, or `data.list` when it is the array itself. */
-export function replyRows(data: any): NewsVo[] {
-  const list = data?.list
-  if (Array.isArray(list)) return list
-  return Array.isArray(list?.list) ? list.list : []
-}
-
 export interface WebFeedOptions {
   delays: FeedDelays
   /** The page's element: players are looked up inside it (a page beneath may hold the same ids). */
