@@ -28,7 +28,6 @@ const contrastExempt: string[] = [
   '.visit-actions__join',
   '.info-write__change',
   // The product screens' accent buttons and labels: "发布", "下一步", "添加", "确认", "关注", "置顶".
-  '.product-publish',
   '.release-submit',
   '.ns__btn--ok',
   '.pt__btn',
@@ -38,7 +37,6 @@ const contrastExempt: string[] = [
   '.rich-editor__btn--save',
   // The accent orange of a post's salary and of the supply-and-demand buttons.
   '.demand-head__salary',
-  '.demand-list-page__publish',
   '.demand-release__submit',
   '.demand-detail__foot-main',
   // "下一步" in its inactive look while no type is chosen: an inactive control, which the
@@ -85,6 +83,8 @@ const contrastExempt: string[] = [
 async function findings(page: Page): Promise<string[]> {
   await expect(page.locator('.lc-loading')).toBeHidden()
   await page.waitForTimeout(400)
+  // A box still fading in or out is scanned at its passing opacity: wait until none is moving.
+  await expect(page.locator('[class*="van-fade-enter-active"], [class*="van-fade-leave-active"]')).toHaveCount(0)
   const contrastCheck = new AxeBuilder({ page }).withRules(['color-contrast'])
   for (const selector of contrastExempt) contrastCheck.exclude(selector)
   const contrast = await contrastCheck.analyze()
