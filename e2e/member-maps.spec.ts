@@ -15,7 +15,7 @@ async function openFirstCard(page: Page): Promise<string> {
   // The marker nearest the top of the map: clear of the panel and the other callouts.
   const boxes = await markers.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top))
   const top = boxes.indexOf(Math.min(...boxes.filter((y) => y > 80)))
-  await markers.nth(top).locator('.map-view__place').click({ force: true })
+  await markers.nth(top).click({ force: true })
   const card = map(page).getByTestId('company-card')
   await expect(card).toBeVisible()
   return (await card.getByTestId('card-name').innerText()).trim()

@@ -248,7 +248,7 @@ export function seed(db: Db): void {
   const extra = Math.min(2000, Math.max(0, Number(process.env.SEED_MAP_MEMBERS) || 0))
   for (let i = 0; i < extra; i++) {
     const co = { name: `会员企业${pad(i + 1)}号有限公司`, profile: '商会会员企业', person: `会员${pad(i + 1)}`, post: '总经理' }
-    const { company, user } = addMapCompany(db, co, spiral(i, extra), `1370000${pad(i + 1)}`)
+    const { company, user } = addMapCompany(db, co, spiral(i, extra), `1990${String(i + 1).padStart(7, '0')}`)
     admit(db, chamber, company, user, '会员', { level: member })
   }
 }
