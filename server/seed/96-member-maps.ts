@@ -9,7 +9,7 @@ import { saveCard } from '../lib/cards'
 import { PhoneVisibility } from '../lib/phone'
 import { OrgType } from '../../src/common/codes'
 import { industryOf } from './20-industries'
-import { companyId, DAY, img, stamp, userId } from './_helpers'
+import { companyId, DAY, stamp, userId } from './_helpers'
 
 /** The centre the web maps open on. */
 export const MAP_CENTRE = { lat: 30.2084, lng: 120.21201 }
@@ -32,29 +32,28 @@ interface MapCompany {
   profile: string
   person: string
   post: string
-  logo?: string
   /** A second number on the card. */
   mobile2?: string
   phoneDisplay?: number
 }
 
 const companies: MapCompany[] = [
-  { name: '钱塘云启信息技术有限公司', profile: '企业云平台与数据中台建设', person: '周启航', post: '总经理', logo: img('logo-huaxin'), mobile2: '057188880001' },
+  { name: '钱塘云启信息技术有限公司', profile: '企业云平台与数据中台建设', person: '周启航', post: '总经理', mobile2: '057188880001' },
   { name: '江南智造装备有限公司', profile: '数控机床与自动化产线', person: '吴振华', post: '董事长' },
-  { name: '六和桥电子商务有限公司', profile: '跨境电商运营与代运营服务', person: '冯雨萱', post: '运营总监', logo: img('logo-qinghe') },
+  { name: '六和桥电子商务有限公司', profile: '跨境电商运营与代运营服务', person: '冯雨萱', post: '运营总监' },
   { name: '白马湖文化传媒有限公司', profile: '品牌策划与短视频制作', person: '褚佳琪', post: '创意总监' },
-  { name: '长河生物医药科技有限公司', profile: '体外诊断试剂研发', person: '卫思远', post: '研发总监', logo: img('logo-school') },
+  { name: '长河生物医药科技有限公司', profile: '体外诊断试剂研发', person: '卫思远', post: '研发总监' },
   { name: '浦沿智能传感有限公司', profile: '工业传感器与智能硬件', person: '蒋文博', post: '总经理' },
   { name: '西兴芯片设计有限公司', profile: '低功耗芯片设计', person: '苏若楠', post: '技术总监', phoneDisplay: PhoneVisibility.masked },
   { name: '东信封装测试有限公司', profile: '芯片封装与可靠性测试', person: '韩立新', post: '厂长' },
-  { name: '滨盛软件开发有限公司', profile: '行业软件定制开发', person: '杨一帆', post: '总经理', logo: img('logo-yuanfan') },
+  { name: '滨盛软件开发有限公司', profile: '行业软件定制开发', person: '杨一帆', post: '总经理' },
   { name: '奥体金融信息服务有限公司', profile: '供应链金融信息服务', person: '朱晓彤', post: '副总经理' },
   { name: '星光大道餐饮管理有限公司', profile: '连锁餐饮与中央厨房', person: '秦海洋', post: '总经理' },
   { name: '闻涛路工业设计有限公司', profile: '工业产品外观与结构设计', person: '尤静怡', post: '设计总监' },
   { name: '江晖新能源汽车服务有限公司', profile: '新能源汽车充换电服务', person: '许嘉豪', post: '总经理' },
   { name: '火炬大道人力资源有限公司', profile: '人才招聘与灵活用工', person: '何欣然', post: '合伙人' },
   { name: '聚才路检测认证有限公司', profile: '产品检测与体系认证', person: '吕子墨', post: '总经理' },
-  { name: '南环路物联网科技有限公司', profile: '物联网平台与智慧园区', person: '施浩然', post: '首席执行官', logo: img('logo-lanhu') },
+  { name: '南环路物联网科技有限公司', profile: '物联网平台与智慧园区', person: '施浩然', post: '首席执行官' },
   { name: '秋溢路环境工程有限公司', profile: '污水处理与环境监测', person: '张雅琳', post: '项目经理' },
   { name: '月明路教育科技有限公司', profile: '职业教育在线课程', person: '孔令辉', post: '校长' },
   { name: '伟业路精密机械有限公司', profile: '精密零部件加工', person: '曹俊峰', post: '厂长' },
@@ -72,7 +71,6 @@ function addMapCompany(db: Db, c: MapCompany, at: { lat: number; lng: number }, 
   const company = insertCompany(db, {
     name: c.name,
     qcType: OrgType.company,
-    logo: c.logo ?? '',
     province: '浙江省',
     city: '杭州市',
     district: '滨江区',
@@ -233,13 +231,13 @@ export function seed(db: Db): void {
   ]
   alumni.forEach(({ company, user }, i) => {
     const [faculty, majors] = faculties[i % faculties.length]
-    const [dept, post] = depts[i % depts.length]
+    const [dept, post] = depts[(i + Math.floor(i / 4)) % depts.length]
     admit(db, university, company, user, '校友企业', {
       level: collegeLevels[i % collegeLevels.length],
       city: cities[Math.floor(i / 2) % cities.length],
       faculty,
       major: majors[Math.floor(i / 3) % majors.length],
-      endTime: years[i % years.length],
+      endTime: years[Math.floor(i / 5) % years.length],
       dept,
       post,
     })
