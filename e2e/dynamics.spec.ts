@@ -43,11 +43,11 @@ test('a reader pages the headlines, opens one, comments, replies and likes', asy
   await input.fill('想订两盒明前茶')
   await input.press('Enter')
   await expect(detail.locator('.comment-list__item').first()).toContainText('想订两盒明前茶')
-  await detail.locator('.comment-list__item').first().locator('.comment-list__reply').click()
+  await detail.locator('.comment-list__item').first().locator('.comment-row__reply').click()
   await expect(input).toHaveAttribute('placeholder', /^回复 @/)
   await input.fill('补充：要礼盒装')
   await input.press('Enter')
-  await expect(detail.locator('.comment-list__item').first().locator('.comment-list__r')).toContainText('补充：要礼盒装')
+  await expect(detail.locator('.comment-list__item').first().locator('.comment-row__r')).toContainText('补充：要礼盒装')
 
   await detail.getByTestId('like').click()
   await expect(detail.getByTestId('like')).toHaveAttribute('aria-label', '取消点赞')
