@@ -247,24 +247,24 @@ describe('the dynamic publisher', () => {
     const w = await openAlone('/pages/module/website/dynamic/release/release', Release, stubs)
     media.pickImages.mockResolvedValueOnce(file(2))
     media.uploadFiles.mockResolvedValueOnce({ urls: ['/u/1.jpg', '/u/2.jpg'], failures: [] })
-    await w.find('[data-test="add-picture"]').trigger('click')
+    await w.find('[data-test="picture-add"]').trigger('click')
     await settle()
     expect(media.pickImages).toHaveBeenLastCalledWith({ count: 3, sourceType: ['album'] })
 
     media.pickImages.mockResolvedValueOnce(file(1))
     media.uploadFiles.mockResolvedValueOnce({ urls: [], failures: [{ code: 500, msg: '文件过大' }] })
-    await w.find('[data-test="add-picture"]').trigger('click')
+    await w.find('[data-test="picture-add"]').trigger('click')
     await settle()
     expect(feedbackLog.toasts).toContain('文件过大')
     expect(w.vm.pictures).toEqual(['/u/1.jpg', '/u/2.jpg'])
 
     media.pickImages.mockResolvedValueOnce(file(1))
     media.uploadFiles.mockResolvedValueOnce({ urls: ['/u/3.jpg', '/u/4.jpg'], failures: [] })
-    await w.find('[data-test="add-picture"]').trigger('click')
+    await w.find('[data-test="picture-add"]').trigger('click')
     await settle()
     expect(media.pickImages).toHaveBeenLastCalledWith({ count: 1, sourceType: ['album'] })
     expect(w.vm.pictures).toEqual(['/u/1.jpg', '/u/2.jpg', '/u/3.jpg'])
-    expect(w.find('[data-test="add-picture"]').exists()).toBe(false)
+    expect(w.find('[data-test="picture-add"]').exists()).toBe(false)
   })
 
   it('refuses an empty text, and keeps text and pictures after a failed publish', async () => {
