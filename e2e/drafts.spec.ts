@@ -6,7 +6,7 @@ import { activePage, openFresh, signIn } from './support'
 
 const cover = path.resolve('server/assets/imgs/demo/cover-4.webp')
 
-async function reloadKeeps(page: Page, route: RegExp) {
+async function reloadKeeps(page: Page, route: string) {
   const before = page.url()
   await page.reload()
   await expect(activePage(page)).toHaveAttribute('data-route', route)
