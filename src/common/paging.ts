@@ -5,6 +5,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/shell'
 import type { PageArgs, ResultVo } from './api/types'
 import { toast } from './utils'
+import { usePageLater } from './later'
 
 /** Where a reply's rows stand: data.list, data.list.list, or anywhere a function finds them. */
 export type RowsAt<T> = 'list' | 'list.list' | ((data: any) => T[] | null | undefined)
@@ -100,6 +101,8 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
 export interface PagedPageOptions<T> extends PagedListOptions<T> {
   /** Reads the route options before page 1 is asked for. */
   beforeLoad?: (options: Record<string, string>) => void
+  /** A pull-down that empties the rows at once and stops its spinner this long after the pull, whatever the reply. */
+  pullDown?: { clear: boolean; stopAfterMs: number }
 }
 
 /**
@@ -114,8 +117,11 @@ export function usePagedPage<T = any>(opts: PagedPageOptions<T>): PagedList<T> {
     void paged.reload()
   })
   onReachBottom(() => void paged.next())
+  const later = opts.pullDown ? usePageLater() : null
   onPullDownRefresh(() => {
-    void paged.reload().finally(stopPullDownRefresh)
+    if (!opts.pullDown || !later) return void paged.reload().finally(stopPullDownRefresh)
+    void paged.reload({ clear: opts.pullDown.clear })
+    later(opts.pullDown.stopAfterMs, stopPullDownRefresh)
   })
   return paged
 }

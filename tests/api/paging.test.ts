@@ -133,4 +133,41 @@ describe('paged page', () => {
     ])
     w.unmount()
   })
+
+  it('with a clearing pull-down empties the rows at once and stops the spinner 1000 ms after the pull', async () => {
+    resetShell()
+    vi.useFakeTimers()
+    const settle = async () => {
+      for (let k = 0; k < 10; k++) await Promise.resolve()
+    }
+    let answer: ((v: unknown) => void) | null = null
+    const load = vi.fn((args: PageArgs) => (args.pageNum === 1 && answer === null && load.mock.calls.length > 1 ? new Promise((r) => (answer = r)) : reply({ list: [1, 2, 3] })))
+    let paged!: ReturnType<typeof usePagedPage<number>>
+    const Page = defineComponent({
+      setup() {
+        paged = usePagedPage<number>({ load, pullDown: { clear: true, stopAfterMs: 1000 } })
+        return () => h('div')
+      },
+    })
+    await navigateTo('/pages/module/mine/integralDetail')
+    const entry = getCurrentPages().at(-1)!
+    const w = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+    pageReady(entry, w.vm)
+    await settle()
+    expect(paged.list.value).toEqual([1, 2, 3])
+    entry.refreshing = true
+    runHook(entry, 'pullDownRefresh')
+    await settle()
+    expect(paged.list.value).toEqual([])
+    await vi.advanceTimersByTimeAsync(999)
+    expect(entry.refreshing).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(entry.refreshing).toBe(false)
+    answer!(reply({ list: [4] }))
+    await settle()
+    expect(paged.list.value).toEqual([4])
+    w.unmount()
+    vi.useRealTimers()
+  })
 })
