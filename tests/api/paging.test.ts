@@ -140,8 +140,10 @@ describe('paged page', () => {
     const settle = async () => {
       for (let k = 0; k < 10; k++) await Promise.resolve()
     }
-    let answer: ((v: unknown) => void) | null = null
-    const load = vi.fn((args: PageArgs) => (args.pageNum === 1 && answer === null && load.mock.calls.length > 1 ? new Promise((r) => (answer = r)) : reply({ list: [1, 2, 3] })))
+    // The first page comes at once; the one after the pull waits to be answered by hand.
+    let answer: ((v: ResultVo) => void) | null = null
+    let calls = 0
+    const load = vi.fn((): Promise<ResultVo> => (++calls === 1 ? Promise.resolve(reply({ list: [1, 2, 3] })) : new Promise((r) => (answer = r))))
     let paged!: ReturnType<typeof usePagedPage<number>>
     const Page = defineComponent({
       setup() {
