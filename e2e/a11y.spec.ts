@@ -37,10 +37,10 @@ const contrastExempt: string[] = [
   // The editors' "保存".
   '.rich-editor__btn--save',
   // The accent orange of a post's salary and of the supply-and-demand buttons.
-  '.dm-head__salary',
-  '.dl-publish',
-  '.dr-submit',
-  '.dd-foot__main',
+  '.demand-head__salary',
+  '.demand-list-page__publish',
+  '.demand-release__submit',
+  '.demand-detail__foot-main',
   // "下一步" in its inactive look while no type is chosen: an inactive control, which the
   // contrast rule does not cover.
   '.selective-type__next--off',
@@ -49,8 +49,8 @@ const contrastExempt: string[] = [
   '.card-home .add',
   '.edit .add',
   // The accent orange under white text: the dynamics list's and the publisher's "发布", the headline's "关注".
-  '.dyn-list__release',
-  '.dyn-release__send',
+  '.dynamic-list__release',
+  '.dynamic-release__send',
   '.news-detail__follow',
   // The visitor records' white title over the header picture.
   '.statistics .page-custom__bar',
@@ -219,8 +219,8 @@ test('the supply-and-demand list, detail and publishing', async ({ page, request
   await expect(activePage(page).getByTestId('demand-row').first()).toBeVisible()
   await expectClean(page, 'demand list')
 
-  await activePage(page).locator('.dm-head__title').first().click()
-  await expect(activePage(page).locator('.dd-title')).toBeVisible()
+  await activePage(page).locator('.demand-head__title').first().click()
+  await expect(activePage(page).locator('.demand-detail__title')).toBeVisible()
   await expectClean(page, 'demand detail')
 
   await openFresh(page, '/pages/module/website/demand/release/release')
@@ -239,7 +239,7 @@ test('the headline and dynamic list, both details and the dynamic publisher', as
   await expect(activePage(page).getByTestId('dynamic-row').first()).toBeInViewport()
   await expectClean(page, 'dynamic panel')
 
-  await activePage(page).getByTestId('dynamic-row').first().locator('.dyn-row__text').click()
+  await activePage(page).getByTestId('dynamic-row').first().locator('.dynamic-row__text').click()
   await expect(activePage(page).getByTestId('dynamic-author')).toBeVisible()
   await expectClean(page, 'dynamic detail')
 
@@ -450,7 +450,7 @@ test('the video tab, its comment sheet and the company video player', async ({ p
 
   await tab.getByTestId('video-comment').first().click()
   // Another journey may have published a video (without comments) that now leads the feed.
-  await expect(tab.getByTestId('comment-sheet').locator('[data-test="comment-row"], .comment__empty').first()).toBeVisible()
+  await expect(tab.getByTestId('comment-sheet').locator('[data-test="comment-row"], .comment-rows__empty').first()).toBeVisible()
   await expectClean(page, 'comment sheet')
 
   await openFresh(page, `/pages/module/website/video/list?companyId=${session.companyId}`)

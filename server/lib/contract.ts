@@ -5,9 +5,9 @@
 //
 // Handlers of one group may be split over files: server/routes/<group>.ts and
 // server/routes/<group>.<area>.ts are merged into one group (an operation handled in two
-// files stops the server at start-up). Files whose first name is not a group (helpers such
-// as site-follows.ts) and files starting with "_" (the server's own routes) are not loaded
-// as handlers. Where two operations reach one endpoint (getQrCode of resume and qrcode,
+// files stops the server at start-up). Files whose first name is not a group and files
+// starting with "_" (the server's own routes, such as _files.ts) are not loaded as handlers;
+// helpers belong in server/lib/. Where two operations reach one endpoint (getQrCode of resume and qrcode,
 // findPromotionList of found and promotion, subscribeCompany and subscribeCompanyShare),
 // the first of them in the table that has a handler answers.
 //

@@ -60,7 +60,7 @@ export function repliesTo(db: Db, userId: number, limit: number, offset: number)
     .all(userId, userId, limit, offset) as Array<{ id: number; type: number; resource_id: number; content: string; create_time: string; avatar: string; real_name: string; nick_name: string }>
   const list = rows.map((r) => {
     const item = findNews(db, r.resource_id)
-    const vo = item ? toNewsVo(item, { contact: false }) : null
+    const vo = item ? toNewsVo(item, { row: true }) : null
     return {
       id: r.id,
       type: r.type,
@@ -88,7 +88,7 @@ export function markedItems(db: Db, userId: number, kind: 'share' | 'collect', l
   const at = new Date()
   const list = ids.flatMap(({ id }) => {
     const row = findNews(db, id)
-    return row ? [toNewsVo(row, { at, contact: false })] : []
+    return row ? [toNewsVo(row, { at, row: true })] : []
   })
   applyViewer(db, list, userId)
   return { list, total }

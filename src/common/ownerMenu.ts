@@ -10,8 +10,9 @@ import { api } from './api'
 import { ManageRole, NewsType, PromotionType } from './codes'
 import type { Id, NewsVo } from './records'
 import { showFailure, toast } from './toast'
+import { usePageLater } from './later'
 import { showActionSheet } from '@/platform/feedback'
-import { navigateTo, onUnload, usePageEntry } from '@/shell'
+import { navigateTo } from '@/shell'
 import { pageUrl } from '@/shell/url'
 import { state } from '@/store'
 import { manageRole, sameId } from '@/store/session'
@@ -120,15 +121,8 @@ export interface OwnerMenuOptions {
 export function useOwnerMenu(opts: OwnerMenuOptions) {
   // The dynamics list reads the role once, when the page is created.
   const role = opts.list === 'dynamics' ? manageRole() : null
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, AFTER_MS)
-    timers.add(t)
-  }
-  if (usePageEntry()) onUnload(() => timers.forEach(clearTimeout))
+  const pageLater = usePageLater()
+  const later = (fn: () => void) => pageLater(AFTER_MS, fn)
 
   function removeRow(id: Id | undefined) {
     const rows = opts.rows()

@@ -145,6 +145,7 @@ describe('brand texts', () => {
     expect(call(news, 'editCompanyAbout', boss, { constitution: '' }).code).toBe(200)
     const about = call(news, 'getCompanyAbout', null, { companyId: firm }).data
     expect([about.company.content, about.constitution, about.partyOrganization]).toEqual([story, '', ''])
+    expect(about.company).not.toHaveProperty('managerId')
     expect(call(news, 'editCompanyAbout', member, { content: 'x' }).code).toBe(403)
     expect(call(news, 'getCompanyAbout', null, { companyId: firm }).data.company.content).toBe(story)
   })

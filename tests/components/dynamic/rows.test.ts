@@ -48,7 +48,7 @@ describe('dynamic pictures', () => {
     ['detail', 5, 5, ''],
   ])('%s with %s pictures shows %s tiles %s', (mode, n, tiles, more) => {
     const w = mount(DynamicPictures, { props: { urls: urls(n), mode: mode as 'list' | 'detail' } })
-    expect(w.findAll('.dyn-pics__tile')).toHaveLength(tiles)
-    expect(w.find('.dyn-pics__more').exists() ? w.find('.dyn-pics__more').text() : '').toBe(more)
+    expect(w.findAll('.dynamic-pictures__tile')).toHaveLength(tiles)
+    expect(w.find('.dynamic-pictures__more').exists() ? w.find('.dynamic-pictures__more').text() : '').toBe(more)
   })
 })

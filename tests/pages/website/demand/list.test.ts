@@ -133,7 +133,7 @@ describe('the supply-and-demand list by scope, tag and opener', () => {
       await more.trigger('click')
       expect(sheet).toHaveBeenCalledWith({ itemList: c.menu })
     }
-    if (c.tabs) expect(w.findAll('.dl-tab--on').map((t) => t.text())).toEqual(c.title ? [c.title] : [])
+    if (c.tabs) expect(w.findAll('.demand-list-page__tab--on').map((t) => t.text())).toEqual(c.title ? [c.title] : [])
   })
 })
 

@@ -85,7 +85,7 @@ describe('the headline and dynamic list', () => {
     expect(api.news.newsListByType.mock.calls.some(([a]: any) => a.type === 3)).toBe(query !== '&typeIdx=1')
     await scrollToEnd(w, 'panel-dynamics')
     // The author line goes with the tab row.
-    expect(w.find('.dyn-row__author').exists()).toBe(tabRow)
+    expect(w.find('.dynamic-row__author').exists()).toBe(tabRow)
 
     const form = await push('/pages/module/website/dynamic/release/release', Release, stubs)
     form.vm.content = '新动态'
@@ -220,8 +220,8 @@ describe('the dynamic detail', () => {
     api.news.getContentByIdAndType.mockImplementation(() => ok({ dwInfoVo: dyn(1, { carousel: '/a.jpg,/b.jpg,/c.jpg,/d.jpg,/e.jpg', post: '' }) }))
     const beneath = await standIn(LIST, { index: 0, dynamicList: [{ browseNum: 3 }] })
     const w = await push('/pages/module/website/dynamic/detail?id=101&newsId=501', DynamicDetail, stubs)
-    expect(w.findAll('.dyn-pics__tile')).toHaveLength(5)
-    expect(w.find('.dyn-detail__name').text()).toBe('-')
+    expect(w.findAll('.dynamic-pictures__tile')).toHaveLength(5)
+    expect(w.find('.dynamic-detail__name').text()).toBe('-')
     runHook(getCurrentPages()[1], 'reachBottom')
     await vi.advanceTimersByTimeAsync(1999)
     expect(api.video.thumbsNews).not.toHaveBeenCalled()
