@@ -292,7 +292,7 @@ test('the product list, detail, both publishing steps and the category manager',
   await activePage(page).getByTestId('layout').first().click()
   await expectClean(page, 'product rows')
   const list = await (await request.get(`api/wxapp/news/newsListByCourseType?type=2&companyId=${session.companyId}&pageNum=1&pageSize=1`)).json()
-  const item = list.data.list.list[0]
+  const item = list.data.list[0]
   await openFresh(page, `/pages/module/website/product/detail?id=${item.id}&newsId=${item.newsId}`)
   await expect(activePage(page).locator('.pd__title')).toBeVisible()
   await expectClean(page, 'product detail')
@@ -434,7 +434,7 @@ test('the web video feed, its comment popup and the company video player', async
   await expectClean(page, 'video comment popup')
 
   const list = await (await request.get('api/wxapp/news/newsListByCourseType?type=5&pageNum=1&pageSize=1&companyId=1')).json()
-  const [video] = list.data.list.list as Array<{ id: number; newsId: number }>
+  const [video] = list.data.list as Array<{ id: number; newsId: number }>
   await openFresh(page, `/pages/module/website/video/detail?id=${video.id}&newsId=${video.newsId}`)
   await expect(activePage(page).getByTestId('video-owner')).toBeVisible()
   await expectClean(page, 'company video player')

@@ -127,7 +127,7 @@ test('a feed of 1000 videos flicks without long tasks and never holds more than 
   await page.route('**/api/wxapp/news/videoList**', async (route) => {
     const n = Number(new URL(route.request().url()).searchParams.get('pageNum'))
     const list = n === 1 ? Array.from({ length: 1000 }, (_, i) => row(i)) : []
-    await route.fulfill({ json: { code: 200, msg: 'success', data: { list: { list, total: list.length, pageNum: n, pageSize: 10 } } } })
+    await route.fulfill({ json: { code: 200, msg: 'success', data: { list, total: list.length, pageNum: n, pageSize: 10 } } })
   })
   await openFresh(page, '/pages/appVideo')
   const tab = activePage(page)

@@ -88,7 +88,7 @@ export class ApiError extends Error {
   }
 }
 
-/** A handler's `data` with a `msg` of its own in place of "success" (what the screens toast). */
+/** A handler's `data` with a `msg` of its own in place of the plain "操作成功" (what the screens toast). */
 export class Reply {
   constructor(
     public data: unknown,
@@ -96,7 +96,7 @@ export class Reply {
   ) {}
 }
 
-/** Returns the reply's `data` (the envelope {code: 200, msg: "success", data} is added). */
+/** Returns the reply's `data` (the envelope {code: 200, msg: "操作成功", data} is added). */
 export type HandlerFn = (ctx: HandlerContext) => unknown | Promise<unknown>
 
 export interface HandlerSpec {

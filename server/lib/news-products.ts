@@ -6,7 +6,7 @@ import { awardCredits } from './credits'
 import { findByNewsId, insertNews } from './news'
 import { code, editKey, id, read, text, type Reader } from './input'
 import { isTypeOf, type TypeKind } from './product-types'
-import { CreditsAction, NewsType } from '../../src/common/codes'
+import { CreditsAction, NewsType, PRICE_RANGE_REFUSAL, priceRangeInverted } from '../../src/common/codes'
 import { isMediaUrl, MAX_MEDIA_URL } from '../../src/common/media-url'
 
 /** Most characters of the details (the JSON text of the HTML). */
@@ -69,6 +69,7 @@ export function saveProduct(ctx: HandlerContext): true {
   requireManagerOf(ctx, company.id)
   const a = read(ctx.args, productInput)
   if (!isTypeOf(ctx.db, a.productType, company.id, a.type)) throw new ApiError(500, '请选择产品分类')
+  if (a.isRange === 1 && priceRangeInverted(a.minPrice, a.maxPrice)) throw new ApiError(500, PRICE_RANGE_REFUSAL)
   const fields = {
     keyWords: a.keyWords,
     content: a.content,

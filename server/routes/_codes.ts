@@ -15,7 +15,7 @@ export function registerCodes(app: FastifyInstance, deps: { db: Db }): void {
     const company = digits.test(req.params.id) ? getCompany(deps.db, req.params.id) : null
     if (!company) return fail(404, '该企业不存在')
     const userId = typeof req.query.userId === 'string' ? req.query.userId : ''
-    if (userId !== '' && !digits.test(userId)) return fail(400, '参数 userId 不正确')
+    if (userId !== '' && !digits.test(userId)) return fail(400, '分享人不正确')
     return ok({ companyId: company.id, userId: userId === '' ? '' : Number(userId) })
   })
 

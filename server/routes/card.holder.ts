@@ -1,7 +1,7 @@
 // The card holder by letter, groups of cards with the staging list of the group being edited,
 // and the card detail's visit, like and save from a share. The acting user is always the
 // token's: `userId` names only the sharer of a link, never the visitor or the liker.
-import { ApiError, requireUser, type Db, type GroupHandlers } from '../lib/contract'
+import { ApiError, Reply, requireUser, type Db, type GroupHandlers } from '../lib/contract'
 import { read, text, id, list, name, type Reader } from '../lib/input'
 import { phoneFor } from '../lib/phone'
 import { userData } from '../lib/users'
@@ -113,26 +113,30 @@ export const handlers: GroupHandlers = {
     return saved
   },
 
-  // Opening another person's card records a visit by the token's user.
-  visitCardUser: (ctx) => {
-    const me = requireUser(ctx)
-    const { toUserId } = read(ctx.args, visitInput)
-    const own = toUserId === me.id
-    const card = cardOf(ctx.db, toUserId, own)
-    if (!card) throw new ApiError(500, '该名片不存在')
-    if (!own) recordVisit(ctx.db, toUserId, me.id)
-    const user = toCardUserVo(ctx.db, card)
-    const setting = userData(ctx.db, toUserId)?.phoneDisplay
-    for (const k of ['mobile', 'mobile2', 'mobile3'] as const) user[k] = phoneFor(String(user[k] ?? ''), setting, own)
-    const found = user.companyId ? getCompany(ctx.db, user.companyId) : null
-    const company = found && publicCompany(found)
-    return {
-      user,
-      company,
-      certified: certifiedOf(ctx.db, toUserId),
-      isThumbs: likedCard(ctx.db, toUserId, me.id),
-      isAdd: inFolder(ctx.db, me.id, toUserId),
-    }
+  // Opening another person's card records a visit by the token's user. A shared card opens
+  // signed out too: no visit is recorded then, and the numbers show as the holder allows.
+  visitCardUser: {
+    public: true,
+    handler: (ctx) => {
+      const me = ctx.user
+      const { toUserId } = read(ctx.args, visitInput)
+      const own = me !== null && toUserId === me.id
+      const card = cardOf(ctx.db, toUserId, own)
+      if (!card) throw new ApiError(500, '该名片不存在')
+      if (me && !own) recordVisit(ctx.db, toUserId, me.id)
+      const user = toCardUserVo(ctx.db, card)
+      const setting = userData(ctx.db, toUserId)?.phoneDisplay
+      for (const k of ['mobile', 'mobile2', 'mobile3'] as const) user[k] = phoneFor(String(user[k] ?? ''), setting, own)
+      const found = user.companyId ? getCompany(ctx.db, user.companyId) : null
+      const company = found && publicCompany(found)
+      return {
+        user,
+        company,
+        certified: certifiedOf(ctx.db, toUserId),
+        isThumbs: me !== null && likedCard(ctx.db, toUserId, me.id),
+        isAdd: me !== null && inFolder(ctx.db, me.id, toUserId),
+      }
+    },
   },
 
   thumbsCardUserLog: (ctx) => {
@@ -150,6 +154,6 @@ export const handlers: GroupHandlers = {
     if (toUserId === me.id) throw new ApiError(500, '不能添加自己的名片')
     if (!cardOf(ctx.db, toUserId, false)) throw new ApiError(500, '该名片不存在')
     addToFolder(ctx.db, me.id, toUserId)
-    return null
+    return new Reply(null, '保存成功')
   },
 }

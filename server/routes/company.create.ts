@@ -1,7 +1,7 @@
 // Opening a company site: the industry dictionary, the name lookup and suggestions, and
 // saving a new company or asking to join an existing one.
 import { OrgType } from '../../src/common/codes'
-import { ApiError, requireUser, type Db, type GroupHandlers, type HandlerContext } from '../lib/contract'
+import { ApiError, Reply, requireUser, type Db, type GroupHandlers, type HandlerContext } from '../lib/contract'
 import { addMember, askToJoin, companiesNamedLike, companyByName, insertCompany, setMemberData, type CompanyRow } from '../lib/companies'
 import { industryEntry, industryRows } from '../lib/industries'
 import { ownCompanyOf } from '../lib/access'
@@ -20,6 +20,9 @@ const applicantInput = {
   post: text('职位', 8, { required: '请填写职位' }),
   mobile: text('联系电话', 11, { required: '请填写联系电话' }),
 }
+
+/** A join: the first-login form sends no phone; the account's own number stands then. */
+const joinInput = { ...applicantInput, mobile: text('联系电话', 11) }
 
 const NO_LOCATION = '无法定位该地址，请检查省市区和详细地址'
 
@@ -130,7 +133,8 @@ export const handlers: GroupHandlers = {
   joinCompany: (ctx) => {
     const user = requireUser(ctx)
     const db = ctx.db
-    const a = read(ctx.args, applicantInput)
+    const a = read(ctx.args, joinInput)
+    a.mobile ||= user.mobile
     const company = companyByName(db, a.companyName)
     if (!company) throw new ApiError(500, '该公司尚未开通官网')
     const own = ownCompanyId(db, user.id)
@@ -139,6 +143,6 @@ export const handlers: GroupHandlers = {
 
     // One request per user and company: asking again renews the waiting (or refused) request.
     askToJoin(db, company.id, user.id, memberData(a))
-    return { companyId: company.id }
+    return new Reply({ companyId: company.id }, '已申请加入，等待管理员审核')
   },
 }

@@ -63,7 +63,7 @@ export const handlers: GroupHandlers = {
       f.productType ??= productTypeId
       const page = pageArgs(ctx.args)
       const { list, total } = listByType(ctx.db, f, page.pageSize, page.offset, ctx.user?.id ?? null)
-      return { list: pageReply(list, total, page) }
+      return pageReply(list, total, page)
     },
   },
 

@@ -41,7 +41,7 @@ export const handlers: GroupHandlers = {
       const page = pageArgs(ctx.args)
       const f = { type, companyId: null, word: '', demandTags: null, productType: null }
       const { list, total } = listByType(ctx.db, f, page.pageSize, page.offset, ctx.user?.id ?? null)
-      return { list: pageReply(list, total, page) }
+      return pageReply(list, total, page)
     },
   },
 }

@@ -2,9 +2,10 @@
 import crypto from 'node:crypto'
 import { ApiError, requireUser, type GroupHandlers, type HandlerContext } from '../lib/contract'
 import { createSession } from '../lib/sessions'
+import { CreditsAction } from '../../src/common/codes'
 import { read, text } from '../lib/input'
 import { maskPhone } from '../lib/phone'
-import { creditsOf } from '../lib/credits'
+import { awardCredits, creditsOf } from '../lib/credits'
 import { clearFirstLogin, createUser, toUserVo, userById, userByMobile } from '../lib/users'
 import { codesInHour, countWrongTry, currentCode, lastCodeSentAt, noteCodeRequest, otherNumbersOfClient, storeCode, useCode } from '../lib/sms-codes'
 import { completenessFor, resumeUser } from '../lib/resumes'
@@ -94,6 +95,7 @@ function phoneAppLogin(ctx: HandlerContext) {
     const region: Record<string, string> = {}
     for (const k of ['province', 'city', 'district', 'address'] as const) if (a[k]) region[k] = a[k]
     row = createUser(ctx.db, mobile, region)
+    awardCredits(ctx.db, row.id, CreditsAction.register)
   }
   const isFirst = row.is_first ? 1 : 0
   if (isFirst) clearFirstLogin(ctx.db, row.id)

@@ -4,6 +4,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/shell'
 import type { PageArgs, ResultVo } from './api/types'
+import { rowsIn, type ShapedOp } from './api/replies'
 import { toast } from './utils'
 import { usePageLater } from './later'
 
@@ -15,6 +16,10 @@ export interface PagedListOptions<T> {
   load: (args: PageArgs) => Promise<ResultVo>
   pageSize?: number
   rows?: RowsAt<T>
+  /** The operation whose reply the page is: its rows are read where the reply table puts them. */
+  reply?: ShapedOp | (() => ShapedOp)
+  /** Turns the rows of a page into the rows shown (after `reply`). */
+  prepare?: (rows: any[]) => T[]
   /** A failed page; default: the reply's `msg` in a toast. */
   onError?: (reason: any) => void
 }
@@ -33,14 +38,18 @@ export interface PagedList<T> {
   next: () => Promise<void>
 }
 
-function rowsOf<T>(data: any, at: RowsAt<T>): T[] {
+function rowsAt<T>(data: any, at: RowsAt<T>): T[] {
   const rows = typeof at === 'function' ? at(data) : at === 'list' ? data?.list : data?.list?.list
   return Array.isArray(rows) ? rows : []
 }
 
 export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
   const pageSize = opts.pageSize ?? 10
-  const at = opts.rows ?? 'list'
+  const rowsOf = (data: any): T[] => {
+    const op = typeof opts.reply === 'function' ? opts.reply() : opts.reply
+    const rows = op ? rowsIn(op, data) : rowsAt(data, opts.rows ?? 'list')
+    return opts.prepare ? opts.prepare(rows) : rows
+  }
   const list = ref([]) as Ref<T[]>
   const pageNum = ref(1)
   const data = shallowRef<any>(null)
@@ -63,7 +72,7 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
       const reply = await opts.load({ pageNum: 1, pageSize })
       if (mine !== round) return
       data.value = reply?.data ?? null
-      list.value = rowsOf(reply?.data, at)
+      list.value = rowsOf(reply?.data)
       ended.value = list.value.length < pageSize
     } catch (e) {
       if (mine === round) report(e)
@@ -82,7 +91,7 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
     try {
       const reply = await opts.load({ pageNum: page, pageSize })
       if (mine !== round) return
-      const rows = rowsOf(reply?.data, at)
+      const rows = rowsOf(reply?.data)
       if (rows.length) list.value = [...list.value, ...rows]
       ended.value = rows.length < pageSize
     } catch (e) {

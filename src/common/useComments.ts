@@ -4,6 +4,7 @@
 import { ref, onScopeDispose, type Ref } from 'vue'
 import { api } from './api'
 import { usePagedList } from './paging'
+import { fieldIn, rowsIn } from './api/replies'
 import { showFailure } from './toast'
 import { onKeyboardHeightChange } from '@/platform/keyboard'
 import { toast as shellToast } from '@/platform/feedback'
@@ -109,10 +110,9 @@ export function useComments(opts: CommentsOptions): Comments {
       return transport.list(args)
     },
     rows: (data) => {
-      const n = Number(data?.count)
+      const n = Number(fieldIn('comments.findCommentsList', 'count', data))
       if (Number.isFinite(n)) count.value = n
-      const rows = data?.list?.list
-      return Array.isArray(rows) ? rows.map((r: CommentVo) => ({ ...r, [flag]: false })) : []
+      return rowsIn<CommentVo>('comments.findCommentsList', data).map((r) => ({ ...r, [flag]: false }))
     },
   })
 

@@ -59,7 +59,7 @@ describe('public reply sizes', () => {
   })
 
   it('carries the short text of a dynamic in its rows but no detail-only body', async () => {
-    const rows = async (type: number) => (await get(`news/newsListByCourseType?type=${type}&companyId=${lanhu}&pageNum=1&pageSize=5`)).data.list.list as any[]
+    const rows = async (type: number) => (await get(`news/newsListByCourseType?type=${type}&companyId=${lanhu}&pageNum=1&pageSize=5`)).data.list as any[]
     expect((await rows(NewsType.dynamic)).every((r) => r.content === '动'.repeat(2000))).toBe(true)
     for (const type of [NewsType.case, NewsType.product, NewsType.headline, NewsType.demand]) expect((await rows(type)).some((r) => 'content' in r), `type ${type}`).toBe(false)
   })

@@ -1,6 +1,7 @@
 // What the user's own lists do to their rows: preparing arrivals and removing a row later.
 import type { Ref } from 'vue'
 import { prepareDemandPosts, splitCarousel } from '@/components/website/demand/demand'
+import { splitKeyWords } from '@/components/product/product'
 import { NewsLogType } from '@/common/codes'
 import type { NewsVo } from '@/common/records'
 import type { Exposed } from '@/shell/beneath'
@@ -9,7 +10,7 @@ import type { R } from '@/routes'
 /** Collected and shared rows: `carousel` split (with the shape of a single picture, set when known) and the first two `keyWords`. */
 export function prepareCollectRows(list: unknown): any[] {
   const rows = prepareDemandPosts(list) as any[]
-  for (const row of rows) row.keyWords = splitCarousel(row.keyWords).slice(0, 2)
+  for (const row of rows) row.keyWords = splitKeyWords(row.keyWords).slice(0, 2)
   return rows
 }
 

@@ -6,6 +6,7 @@ import { api } from '@/common/api'
 import { NewsLogType } from '@/common/codes'
 import type { Id, NewsVo } from '@/common/records'
 import { showFailure } from '@/common/toast'
+import { sendFollow } from '@/common/useCompanyActions'
 import { usePageLater } from '@/common/later'
 import { shareRecord, shareToChat, type ShareRecord } from '@/common/useShare'
 import { videoCover } from '@/common/video'
@@ -13,7 +14,7 @@ import { createVideoContext } from '@/platform/video'
 import { getSystemInfoSync } from '@/platform/system'
 import { onShareAppMessage, onShareTimeline } from '@/shell'
 import { state } from '@/store'
-import { sameId } from '@/store/session'
+import { isOwnCompany } from '@/store/session'
 import {
   collectLog,
   createFeedPlayer,
@@ -48,13 +49,6 @@ export const posterOf = (row: NewsVo): string => videoCover(row.videoUrl, { t: 3
 export function videoShare(row: NewsVo): ShareRecord {
   const query = `id=${encodeURIComponent(String(row.id ?? ''))}&newsId=${encodeURIComponent(String(row.newsId ?? ''))}`
   return shareRecord({ title: row.info, path: `${WEB_DETAIL_ROUTE}?${query}`, picture: posterOf(row), query })
-}
-
-/** The rows of a list reply: `data.list.list`, or `data.list` when it is the array itself. */
-export function replyRows(data: any): NewsVo[] {
-  const list = data?.list
-  if (Array.isArray(list)) return list
-  return Array.isArray(list?.list) ? list.list : []
 }
 
 export interface WebFeedOptions {
@@ -160,22 +154,13 @@ export function useWebFeed(opts: WebFeedOptions) {
   }
 
   async function follow(row: FeedRow): Promise<void> {
-    const key = `follow:${row.companyId}`
-    if (inFlight.has(key)) return
-    inFlight.add(key)
-    try {
-      await api.company.subscribeCompany({ companyId: row.companyId })
-      followed(dataList.value, row.companyId as Id)
-      followedHere.add(String(row.companyId))
-    } catch (e) {
-      showFailure(e)
-    } finally {
-      inFlight.delete(key)
-    }
+    if (!(await sendFollow(row.companyId, true))) return
+    followed(dataList.value, row.companyId as Id)
+    followedHere.add(String(row.companyId))
   }
 
   const followBadge = (row: FeedRow) => showsFollowBadge(row, state.company_id)
-  const checkBadge = (row: FeedRow) => followedHere.has(String(row.companyId)) && !sameId(row.companyId, state.company_id)
+  const checkBadge = (row: FeedRow) => followedHere.has(String(row.companyId)) && !isOwnCompany(row.companyId)
 
   /** Logs a share of the row; each row of that video counts it on success. */
   async function logShare(row: NewsVo): Promise<void> {

@@ -29,7 +29,7 @@ import { ok, failed, settle } from '../home/open'
 const ROUTE = '/pages/module/website/video/detail'
 const stubs = { 'page-custom': { template: '<div class="page-custom" />' } }
 const video = (id: number, extra: Record<string, unknown> = {}) => ({ id, newsId: 900000 + id, info: `视频${id}`, videoUrl: `/v/${id}.webm`, companyId: 1, companyName: '蓝湖科技', isSubscribe: 0, sort: 0, isPromotion: 0, collectNum: 2, isCollect: 1, ...extra })
-const page = (list: unknown[]) => ok({ list: { list } })
+const page = (list: unknown[]) => ok({ list })
 const log = () => videoLog.map((e) => `${e.action} ${e.id}${e.value === undefined ? '' : ' ' + e.value}`)
 const rowsOf = (w: any) => (w.vm as any).feed.dataList.value
 const ids = (w: any) => rowsOf(w).map((r: { id: number }) => r.id)
