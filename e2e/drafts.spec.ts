@@ -17,7 +17,7 @@ async function reloadKeeps(page: Page, route: string) {
 test('a reload of product step two keeps the edited product, and publishing saves it rather than adding one', async ({ page, request }) => {
   const session = await signIn(page, request, '13800000001')
   const count = async () =>
-    (await (await request.get(`api/wxapp/news/newsListByCourseType?type=2&companyId=${session.companyId}&pageNum=1&pageSize=50&word=`)).json()).data.list.list.length
+    (await (await request.get(`api/wxapp/news/newsListByCourseType?type=2&companyId=${session.companyId}&pageNum=1&pageSize=50&word=`)).json()).data.list.length
   const before = await count()
   await openFresh(page, `/pages/module/website/product/list?companyId=${session.companyId}`)
   const list = activePage(page)
@@ -37,7 +37,7 @@ test('a reload of product step two keeps the edited product, and publishing save
   await expect(two.getByText('更换封面')).toBeVisible()
   await two.getByTestId('publish').click()
   const named = async () =>
-    (await (await request.get(`api/wxapp/news/newsListByCourseType?type=2&companyId=${session.companyId}&pageNum=1&pageSize=50&word=${encodeURIComponent(name)}`)).json()).data.list.list.length
+    (await (await request.get(`api/wxapp/news/newsListByCourseType?type=2&companyId=${session.companyId}&pageNum=1&pageSize=50&word=${encodeURIComponent(name)}`)).json()).data.list.length
   await expect(two.getByTestId('publish')).toBeDisabled()
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   expect(await named()).toBe(1)
