@@ -34,9 +34,9 @@ vi.mock('@/shell', async (orig) => ({
   },
 }))
 
-import { canManage, menuEntries, useOwnerMenu, type OwnerList } from '@/common/ownerMenu'
-import { emitEditorSave, readEditorItem, releaseSave, savedHtml, takeNextSave } from '@/common/editorSave'
-import { putHandoff, takeHandoff } from '@/common/handoff'
+import { canManage, menuEntries, useOwnerMenu, type OwnerList } from '@/common/composables/ownerMenu'
+import { emitEditorSave, readEditorItem, releaseSave, savedHtml, takeNextSave } from '@/common/editor/editorSave'
+import { putHandoff, takeHandoff } from '@/common/editor/handoff'
 import { commit } from '@/store'
 import { feedbackLog } from '@/platform/feedback'
 import type { NewsVo } from '@/common/records'
@@ -202,19 +202,19 @@ describe('draft hand-off', () => {
     const token = putHandoff(draft)
     expect(takeHandoff(token)).toEqual(draft)
     vi.resetModules()
-    const reloaded = await import('@/common/handoff')
+    const reloaded = await import('@/common/editor/handoff')
     expect(reloaded.takeHandoff(token)).toEqual(draft)
     expect(reloaded.takeHandoff(token)).toBeNull()
     sessionStorage.clear()
     vi.resetModules()
-    const otherTab = await import('@/common/handoff')
+    const otherTab = await import('@/common/editor/handoff')
     expect(otherTab.takeHandoff(token)).toBeNull()
   })
 
   it('keeps at most twenty drafts in session storage, the oldest going first', async () => {
     const tokens = Array.from({ length: 21 }, (_, i) => putHandoff({ i }))
     vi.resetModules()
-    const reloaded = await import('@/common/handoff')
+    const reloaded = await import('@/common/editor/handoff')
     expect(reloaded.takeHandoff(tokens[0])).toBeNull()
     expect(reloaded.takeHandoff(tokens[20])).toEqual({ i: 20 })
   })

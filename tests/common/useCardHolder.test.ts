@@ -3,10 +3,10 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 const card = vi.hoisted(() => ({ addCardFolder: vi.fn(), addCardFolderShare: vi.fn(), deleteCardFolder: vi.fn() }))
 const modal = vi.hoisted(() => vi.fn())
 vi.mock('@/common/api', () => ({ api: { card } }))
-vi.mock('@/common/later', () => ({ usePageLater: () => (ms: number, fn: () => void) => setTimeout(fn, ms) }))
+vi.mock('@/common/composables/later', () => ({ usePageLater: () => (ms: number, fn: () => void) => setTimeout(fn, ms) }))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showModal: modal }))
 
-import { keepsNumberPrivate, useCardHolder } from '@/common/useCardHolder'
+import { keepsNumberPrivate, useCardHolder } from '@/common/composables/useCardHolder'
 import { feedbackLog } from '@/platform/feedback'
 import { resetStore, state } from '@/store'
 

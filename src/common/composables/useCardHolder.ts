@@ -1,10 +1,10 @@
 // Putting a person's card into the signed-in user's holder and taking it out again, with the
 // points toast an added contact raises.
 import { ref } from 'vue'
-import { api } from './api'
-import { CreditsAction, readCode } from './codes'
-import type { Id } from './records'
-import { showFailure } from './toast'
+import { api } from '../api'
+import { CreditsAction, readCode } from '../codes'
+import type { Id } from '../records'
+import { showFailure } from '../toast'
 import { usePageLater } from './later'
 import { oneAtATime } from './oneAtATime'
 import { showModal } from '@/platform/feedback'
