@@ -15,19 +15,25 @@ beforeEach(() => {
 
 describe('picture grid', () => {
   it.each([
-    // held, limit, per pick, cap the pick, the count asked for
-    [0, Infinity, 3, false, 3],
-    [0, 1, 3, false, 3],
-    [1, 3, 3, true, 2],
-    [7, 9, 3, true, 2],
-    [4, 9, 3, true, 3],
-  ] as const)('%i held, limit %s, %i a pick (capped: %s): asks for %i', async (held, limit, perPick, capPick, asked) => {
-    const w = mount(PictureGrid, { props: { pictures: urls(held), limit, perPick, capPick, addLabel: '添加图片' } })
+    // held, limit, per pick
+    [0, Infinity, 3],
+    [0, 1, 3],
+    [8, 9, 3],
+  ] as const)('%i held, limit %s: one pick asks for %i', async (held, limit, perPick) => {
+    const w = mount(PictureGrid, { props: { pictures: urls(held), limit, perPick, addLabel: '添加图片' } })
     expect(w.findAll('[data-test="picture-tile"]')).toHaveLength(held)
     await w.find('[data-test="picture-add"]').trigger('click')
     await Promise.resolve()
-    expect(media.pickImages).toHaveBeenCalledWith({ count: asked, sourceType: ['album'] })
+    expect(media.pickImages).toHaveBeenCalledWith({ count: perPick, sourceType: ['album'] })
     expect(w.emitted('picked')).toHaveLength(1)
+  })
+
+  it('hands over no more than one pick brings', async () => {
+    media.pickImages.mockImplementation(async () => [file(), file(), file(), file()])
+    const w = mount(PictureGrid, { props: { pictures: [], perPick: 3, addLabel: '添加图片' } })
+    await w.find('[data-test="picture-add"]').trigger('click')
+    await Promise.resolve()
+    expect((w.emitted('picked')![0][0] as unknown[]).length).toBe(3)
   })
 
   it.each([
