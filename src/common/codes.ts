@@ -222,3 +222,13 @@ export const MAX_INTENTIONS = 3
 /** `phoneDisplay` of a user: who sees the mobile number on the user's card. */
 export const PhoneVisibility = { shown: 0, hidden: 1, masked: 2 } as const
 export type PhoneVisibility = Codes<typeof PhoneVisibility>
+
+// ---- Resource consultants ----
+
+/** Kinds of professional service, in the order of the resource tab's tiles. */
+export const ConsultantType = { legal: 1, finance: 2, techFiling: 3, taxSaving: 4, financing: 5, venture: 6, invoiceRisk: 7 } as const
+export type ConsultantType = Codes<typeof ConsultantType>
+
+/** `logType` of `collectSaas`: add the consultant to the user's own, or remove it. */
+export const SaasLogType = { add: 1, remove: 2 } as const
+export type SaasLogType = Codes<typeof SaasLogType>

@@ -55,6 +55,12 @@ function cases(): Array<{ op: ShapedOp; args: Record<string, unknown>; empty?: t
     { op: 'company.selectCompanyByQcType', args: { qcType: 4 } },
     { op: 'found.findPromotionList', args: { type: 2 } },
     { op: 'promotion.findPromotionList', args: { type: 2 } },
+    { op: 'company.getVisitList', args: { companyId: lanhu } },
+    { op: 'company.getVisitLog', args: {} },
+    { op: 'employee.getEmployeeByList', args: { word: '' } },
+    { op: 'resume.getAllResumeList', args: { companyId: lanhu, keyWord: '' } },
+    { op: 'saas.getSaasList', args: { type: 1 } },
+    { op: 'saas.getCollectSaasList', args: { type: 1 }, empty: true },
   ]
 }
 

@@ -64,6 +64,14 @@ export const replyShapes = {
   'company.selectCompanyByQcType': paged,
   'found.findPromotionList': paged,
   'promotion.findPromotionList': paged,
+  // The back office: site visitors, the site's visit log, staff by letter, talent pool, consultants.
+  'company.getVisitList': plain,
+  'company.getVisitLog': { rows: 'logList.list' },
+  // Letter groups, each with its people at `employeeList`.
+  'employee.getEmployeeByList': plain,
+  'resume.getAllResumeList': plain,
+  'saas.getSaasList': plain,
+  'saas.getCollectSaasList': plain,
 } as const satisfies Record<ListedOp, ReplyShape>
 
 export type ShapedOp = keyof typeof replyShapes
