@@ -421,3 +421,67 @@ export interface ResumeDeliveryVo {
   companyName: string
   createTime: string
 }
+
+// ---- Back office: site visits, staff, talent pool, consultants ----
+
+/** A signed-in visitor of a company's site, at the latest visit. */
+export interface SiteVisitorVo {
+  userId: number | string
+  headImg: string | null
+  userName: string | null
+  post: string | null
+  companyName: string | null
+  /** When, as display text. */
+  createTime: string
+  /** The visitor's company ("" without one). */
+  fromCompanyId: number | string
+}
+
+/** A visitor in the own site's visit log; `id` is the visitor's user id. */
+export interface SiteVisitLogVo extends CardRowVo {
+  visitTime: string
+}
+
+/** A person in the staff directory. */
+export interface EmployeeVo {
+  userId: number | string
+  headPhoto: string | null
+  userName: string | null
+  post: string | null
+  job: string | null
+}
+
+/** One letter of the staff directory. */
+export interface EmployeeGroupVo {
+  firstLetter: string
+  employeeList: EmployeeVo[]
+}
+
+/** A job seeker's résumé in the talent pool. */
+export interface TalentRowVo {
+  userId: number | string
+  realName: string | null
+  headImg: string | null
+  sex: number | null
+  city: string | null
+  workTime: string | null
+  major: string | null
+  education: string | null
+  earlyCompanyName: string | null
+  earlyPost: string | null
+  intro: string | null
+}
+
+/** A consultant: another company's content item offered for a kind of service. */
+export interface ConsultantVo {
+  id: number | string
+  resourceId: number | string
+  newsId: number | string
+  resourceCoverImg: string | null
+  resourceTitle: string | null
+  keyWords: string | null
+  isCollect: number
+  companyId: number | string
+  logo: string | null
+  companyName: string | null
+}
