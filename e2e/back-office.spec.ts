@@ -29,11 +29,11 @@ test('the manager reads the visit figures and log from 新访问 and opens a vis
   await page.waitForTimeout(300)
   await page.screenshot({ path: `${shots}/1-newaccess.png` })
 
-  const name = (await stats.getByTestId('visit-row').nth(1).locator('.name').textContent())!.trim()
-  await stats.getByTestId('visit-row').nth(1).click()
+  // A job seeker's card: the demo people's card visits are counted by other journeys.
+  await stats.getByTestId('visit-row').filter({ hasText: '韩梦瑶' }).click()
   await expect(active(page)).toHaveAttribute('data-route', '/pages/module/cards/detail')
   await expect(page).toHaveURL(/toUserId=\d+&type=2/)
-  await expect(active(page)).toContainText(name)
+  await expect(active(page)).toContainText('韩梦瑶')
 })
 
 test('the site-visitor list: the manager sees the visitors and opens a card and a company; a member is told it is for managers', async ({ page, request }) => {
@@ -52,7 +52,7 @@ test('the site-visitor list: the manager sees the visitors and opens a card and 
   await expect(active(page)).toHaveAttribute('data-route', '/pages/module/website/home/user')
   await page.goBack()
   await expect(active(page)).toHaveAttribute('data-route', '/pages/module/website/access/list')
-  await list.getByTestId('visitor-row').first().locator('.avatar').click()
+  await list.getByTestId('visitor-row').filter({ hasText: '韩梦瑶' }).locator('.avatar').click()
   await expect(page).toHaveURL(/cards\/detail\?toUserId=\d+&type=2/)
 
   await signIn(page, request, '13800000002')
@@ -125,7 +125,8 @@ test('the talent pool searches by name and opens a résumé', async ({ page, req
 })
 
 test('a consultant is added from 热门推荐, shows in 我的顾问 and is removed again', async ({ page, request }) => {
-  await signIn(page, request, '13800000004')
+  // A member of 蓝湖科技 whom no other journey signs in as.
+  await signIn(page, request, '13700040105')
   await ownSiteTab(page, 2)
   await active(page).getByTestId('resource-tile').nth(1).click()
   await expect(page).toHaveURL(/resource\/consultant\?index=1&type=2&title=/)
