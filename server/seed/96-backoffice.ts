@@ -44,22 +44,21 @@ interface Seeker {
   sex: number
   city: string
   intro: string
-  avatar?: string
   edu?: { school: string; major: string; education: string; end: string }
   works?: Array<{ company: string; post: string; from: string; to: string }>
 }
 
 const seekers: Seeker[] = [
-  { mobile: '13700040201', name: '韩梦瑶', sex: 1, city: '杭州市', intro: '五年互联网运营经验，擅长社群增长与活动策划。', avatar: img('avatar-2'), edu: { school: '浙江工业大学', major: '市场营销', education: '本科', end: '2017' }, works: [{ company: '云帆网络科技有限公司', post: '运营主管', from: '2019-03', to: '' }, { company: '杭州乐享文化传媒', post: '运营专员', from: '2017-07', to: '2019-02' }] },
-  { mobile: '13700040202', name: '钱博文', sex: 0, city: '宁波市', intro: '嵌入式软件开发，熟悉 ARM 与实时系统。', avatar: img('avatar-1'), edu: { school: '宁波大学', major: '电子信息工程', education: '硕士', end: '2016' }, works: [{ company: '甬江智能设备有限公司', post: '嵌入式工程师', from: '2016-07', to: '' }] },
+  { mobile: '13700040201', name: '韩梦瑶', sex: 1, city: '杭州市', intro: '五年互联网运营经验，擅长社群增长与活动策划。', edu: { school: '浙江工业大学', major: '市场营销', education: '本科', end: '2017' }, works: [{ company: '云帆网络科技有限公司', post: '运营主管', from: '2019-03', to: '' }, { company: '杭州乐享文化传媒', post: '运营专员', from: '2017-07', to: '2019-02' }] },
+  { mobile: '13700040202', name: '钱博文', sex: 0, city: '宁波市', intro: '嵌入式软件开发，熟悉 ARM 与实时系统。', edu: { school: '宁波大学', major: '电子信息工程', education: '硕士', end: '2016' }, works: [{ company: '甬江智能设备有限公司', post: '嵌入式工程师', from: '2016-07', to: '' }] },
   { mobile: '13700040203', name: '苏晴', sex: 1, city: '上海市', intro: '注册会计师，熟悉企业税务筹划。', edu: { school: '上海财经大学', major: '会计学', education: '本科', end: '2014' }, works: [{ company: '立信咨询有限公司', post: '审计经理', from: '2014-08', to: '' }] },
-  { mobile: '13700040204', name: '邱振宇', sex: 0, city: '杭州市', intro: '', avatar: img('avatar-3'), edu: { school: '浙江大学', major: '计算机科学与技术', education: '博士', end: '2020' } },
+  { mobile: '13700040204', name: '邱振宇', sex: 0, city: '杭州市', intro: '', edu: { school: '浙江大学', major: '计算机科学与技术', education: '博士', end: '2020' } },
   { mobile: '13700040205', name: '罗小琳', sex: 1, city: '', intro: '应届毕业生，希望从事新媒体编辑工作。', edu: { school: '浙江传媒学院', major: '新闻学', education: '本科', end: '2026' } },
   { mobile: '13700040206', name: '陆子轩', sex: 0, city: '苏州市', intro: '十年制造业生产管理经验，精通精益生产。', works: [{ company: '吴中精密制造有限公司', post: '生产经理', from: '2015-05', to: '' }, { company: '昆山电子有限公司', post: '班组长', from: '2011-03', to: '2015-04' }] },
   { mobile: '13700040207', name: '蒋思远', sex: 2, city: '杭州市', intro: '熟悉跨境电商平台运营与供应链。', edu: { school: '浙江财经大学', major: '国际贸易', education: '大专', end: '2018' }, works: [{ company: '', post: '电商运营', from: '2018-09', to: '' }] },
   { mobile: '13700040208', name: '沈一诺', sex: 1, city: '嘉兴市', intro: '人力资源管理师二级，擅长招聘与培训体系搭建。', works: [{ company: '禾润集团', post: '', from: '2016-02', to: '' }] },
   { mobile: '13700040209', name: '卫东', sex: 0, city: '绍兴市', intro: '', edu: { school: '绍兴文理学院', major: '机械设计制造及其自动化', education: '本科', end: '2012' }, works: [{ company: '越城机械有限公司', post: '机械设计师', from: '2012-07', to: '2024-06' }] },
-  { mobile: '13700040210', name: '金语桐', sex: 1, city: '杭州市', intro: 'UI/UX 设计，作品集可提供。', avatar: img('avatar-2'), edu: { school: '中国美术学院', major: '视觉传达设计', education: '本科', end: '2021' }, works: [{ company: '拾光设计工作室', post: 'UI 设计师', from: '2021-07', to: '' }] },
+  { mobile: '13700040210', name: '金语桐', sex: 1, city: '杭州市', intro: 'UI/UX 设计，作品集可提供。', edu: { school: '中国美术学院', major: '视觉传达设计', education: '本科', end: '2021' }, works: [{ company: '拾光设计工作室', post: 'UI 设计师', from: '2021-07', to: '' }] },
   { mobile: '13700040211', name: '贺嘉豪', sex: 0, city: '温州市', intro: '销售经理，带过十人团队，年度销售额三千万。', works: [{ company: '瓯江电器有限公司', post: '销售经理', from: '2013-04', to: '' }] },
   { mobile: '13700040212', name: '田甜', sex: 1, city: '', intro: '', },
 ]
@@ -136,18 +135,20 @@ function seedStaff(db: Db): void {
   if (lanhu === null) return
   const addUser = db.prepare(`INSERT INTO users (mobile, nick_name, real_name, avatar, is_first, data, create_time) VALUES (?, ?, ?, ?, 0, ?, ?)`)
   staff.forEach(([mobile, name, post, dept], i) => {
-    const user = Number(addUser.run(mobile, name, name, i % 4 === 1 ? img(`avatar-${(i % 3) + 1}`) : '', JSON.stringify({ post }), stamp(60 * DAY)).lastInsertRowid)
+    const user = Number(addUser.run(mobile, name, name, name === '王磊' ? img('avatar-1') : '', JSON.stringify({ post }), stamp(60 * DAY)).lastInsertRowid)
     addMember(db, lanhu, user, 0)
     const given = name ? { name, post, dept, mobile } : { post, dept, mobile }
     db.prepare('UPDATE company_members SET data = ? WHERE company_id = ? AND user_id = ?').run(JSON.stringify(given), lanhu, user)
   })
 }
 
+const provinceOf = (city: string) => (!city ? '' : city === '上海市' ? '上海市' : city === '苏州市' ? '江苏省' : '浙江省')
+
 function seedResumes(db: Db): number[] {
   const addUser = db.prepare(`INSERT INTO users (mobile, nick_name, real_name, avatar, is_first, data, create_time) VALUES (?, ?, ?, ?, 0, '{}', ?)`)
   return seekers.map((s, i) => {
-    const user = Number(addUser.run(s.mobile, s.name, s.name, s.avatar ?? '', stamp(40 * DAY)).lastInsertRowid)
-    savePersonal(db, user, null, { sex: s.sex, city: s.city, province: s.city ? '浙江省' : '', intro: s.intro, mobile: s.mobile })
+    const user = Number(addUser.run(s.mobile, s.name, s.name, '', stamp(40 * DAY)).lastInsertRowid)
+    savePersonal(db, user, null, { sex: s.sex, city: s.city, province: provinceOf(s.city), intro: s.intro, mobile: s.mobile })
     setWorkStatus(db, user, i % 3)
     if (s.edu) saveEntry(db, user, 'edu', null, { degree: s.edu.school, faculty: '', major: s.edu.major, education: s.edu.education, startTime: String(Number(s.edu.end) - 4), endTime: s.edu.end })
     for (const w of [...(s.works ?? [])].reverse()) saveEntry(db, user, 'work', null, { companyName: w.company, post: w.post, workContent: '', entryTime: w.from, separationTime: w.to })
