@@ -5,11 +5,15 @@ import { feedbackLog } from '@/platform/feedback'
 const api = vi.hoisted(() => ({
   employee: { getEmployeeByList: vi.fn() },
   saas: { getSaasList: vi.fn(), getCollectSaasList: vi.fn(), collectSaas: vi.fn() },
+  company: { getVisitList: vi.fn(), getVisitLog: vi.fn(), getCompanyLogData: vi.fn() },
 }))
 vi.mock('@/common/api', () => ({ api }))
 
 import Staff from '@/pages/module/website/business/contacts/contacts.vue'
 import Consultant from '@/pages/module/website/resource/consultant.vue'
+import Visitors from '@/pages/module/website/access/list.vue'
+import NewAccess from '@/pages/module/website/business/newaccess/newaccess.vue'
+import { state } from '@/store'
 import { failed, ok, openAlone, settle } from '../home/open'
 
 const person = (userId: number, userName: string | null) => ({ userId, headPhoto: '', userName, post: '经理', job: '销售部' })
@@ -127,6 +131,31 @@ describe('consultants: adding and removing', () => {
     const w = await openAlone('/pages/module/website/resource/consultant?index=9&type=1&title=x', Consultant)
     expect(w.find('[data-test="consultant-header"]').exists()).toBe(false)
     expect(w.text()).toContain('空空如也')
+    w.unmount()
+  })
+})
+
+describe('visit screens on a refusal', () => {
+  it('the visitor list of a site the user does not manage shows the reason and no rows', async () => {
+    state.companyId = 3
+    api.company.getVisitList.mockReset().mockImplementation(() => failed('访客记录仅企业管理员可见'))
+    const w = await openAlone('/pages/module/website/access/list', Visitors)
+    expect(api.company.getVisitList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, companyId: 3 })
+    expect(feedbackLog.toasts).toContain('访客记录仅企业管理员可见')
+    expect(w.text()).toContain('仅展示30天已授权的访客，访客记录仅你可见')
+    expect(w.findAll('[data-test="visitor-row"]')).toHaveLength(0)
+    w.unmount()
+  })
+
+  it('the statistics keep their zeros and show why when the figures fail', async () => {
+    api.company.getCompanyLogData.mockReset().mockImplementation(() => failed('网络繁忙'))
+    api.company.getVisitLog.mockReset().mockImplementation(() => ok({ logList: { list: [{ id: 8, headImg: '', realName: '甲', post: '', companyName: '某司', certified: 1, visitTime: '2026-12-01 10:00' }], total: 1 } }))
+    const w = await openAlone('/pages/module/website/business/newaccess/newaccess', NewAccess, { 'page-custom': { template: '<div><slot name="content" /></div>' } })
+    expect(feedbackLog.toasts).toContain('网络繁忙')
+    expect(w.get('[data-test="today-num"]').text()).toBe('0')
+    expect(w.get('[data-test="all-num"]').text()).toBe('0')
+    expect(w.get('[data-test="visit-row"]').text()).toContain('2026-12-01 10:00查看了官网')
+    expect(w.find('[data-test="certified"]').exists()).toBe(true)
     w.unmount()
   })
 })
