@@ -131,6 +131,7 @@ test('a consultant is added from 热门推荐, shows in 我的顾问 and is remo
   await active(page).getByTestId('resource-tile').nth(1).click()
   await expect(page).toHaveURL(/resource\/consultant\?index=1&type=2&title=/)
   const screen = active(page)
+  await expect(screen.locator('.lc-titlebar__title')).toHaveText('财务顾问')
   await expect(screen.getByTestId('consultant-header')).toHaveAttribute('src', /caiwu_1\.png$/)
   const hot = screen.getByTestId('hot-consultants')
   await expect(hot.getByTestId('consultant-row')).toHaveCount(4)
