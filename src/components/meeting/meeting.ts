@@ -1,5 +1,5 @@
 // What the meeting screens share: the one owner test, addresses and the map, the release form's
-// checks, the dynamics' picture layout, the ticker text, shares and the detail's back rule.
+// checks, the dynamics' pictures, the ticker text, shares and the detail's back rule.
 import { joinAddress } from '@/common/address'
 import { meetingPhaseNames, MeetingPhase } from '@/common/codes'
 import type { MeetingApplyEntry, MeetingVo } from '@/common/records'
@@ -68,12 +68,6 @@ export function timeText(values: Array<number | string>): string {
 export function timeValues(text: string): number[] | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})/.exec(text || '')
   return m ? m.slice(1).map(Number) : null
-}
-
-/** How a dynamic's pictures show: one large, two or three in columns, more as three with "+N". */
-export function pictureLayout(pictures: string[]): { shown: string[]; columns: number; more: number } {
-  const n = pictures.length
-  return { shown: pictures.slice(0, 3), columns: Math.min(n, 3), more: Math.max(n - 3, 0) }
 }
 
 /** A dynamic's pictures from its `carousel`: an empty text gives none. */
