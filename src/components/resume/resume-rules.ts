@@ -1,12 +1,12 @@
 // What the résumé screens compute: the age shown, the texts of rows, the year sheet of the
 // education editor, the share of a résumé, and the editors' checks and save steps.
 import { config } from '@/config'
-import { shareRecord, type ShareRecord } from '@/common/useShare'
+import { shareRecord, type ShareRecord } from '@/common/composables/useShareHooks'
 import { showFailure, toast } from '@/common/utils'
 import { showModal } from '@/platform/feedback'
 import type { Id } from '@/common/records'
-import { usePageLater, type PageLater } from '@/common/later'
-import { oneAtATime } from '@/common/oneAtATime'
+import { usePageLater, type PageLater } from '@/common/composables/later'
+import { oneAtATime } from '@/common/composables/oneAtATime'
 
 export const PREVIEW_ROUTE = '/pages/module/profile/resume/preview'
 export const HOST_ROUTE = '/pages/module/profile/resume/resums-eidt'

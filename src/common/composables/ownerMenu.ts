@@ -6,10 +6,10 @@
 //
 // `reload` empties the list and loads page 1 (a headline list checks its tab is still shown).
 // Removal after a delete concerns the deleted row, whatever menu was opened since.
-import { api } from './api'
-import { ManageRole, NewsType, PromotionType } from './codes'
-import type { Id, NewsVo } from './records'
-import { showFailure, toast } from './toast'
+import { api } from '../api'
+import { ManageRole, NewsType, PromotionType } from '../codes'
+import type { Id, NewsVo } from '../records'
+import { showFailure, toast } from '../toast'
 import { usePageLater } from './later'
 import { oneAtATime } from './oneAtATime'
 import { showActionSheet } from '@/platform/feedback'
