@@ -1,9 +1,9 @@
 // What the meeting screens share: the one owner test, addresses and the map, the release form's
 // checks, the dynamics' pictures, the ticker text, shares and the detail's back rule.
-import { joinAddress } from '@/common/address'
+import { joinAddress } from '@/common/format/address'
 import { meetingPhaseNames, MeetingPhase } from '@/common/codes'
 import type { MeetingApplyEntry, MeetingVo } from '@/common/records'
-import { shareRecord, type ShareRecord } from '@/common/useShare'
+import { shareRecord, type ShareRecord } from '@/common/composables/useShareHooks'
 import { isManagerOf } from '@/store/session'
 import { openLocation } from '@/platform/map-app'
 import type { MapClient } from '@/platform/geocoder'
