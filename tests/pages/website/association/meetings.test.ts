@@ -64,7 +64,7 @@ const openList = async (url = LIST) => {
   mounted.push(w)
   return w
 }
-const texts = (w: VueWrapper<any>, sel: string) => w.findAll(sel).map((b) => b.text())
+const texts = (w: { findAll: (sel: string) => Array<{ text: () => string }> }, sel: string) => w.findAll(sel).map((b) => b.text())
 
 beforeEach(() => {
   resetShell()
