@@ -56,11 +56,13 @@ export function seed(db: Db): void {
   })
   const running = meeting(lanhu, manager, '蓝湖开放日·智能工厂参观', 'meeting-4', -1 * HOUR, 6, '蓝湖科技园3号楼', lanhuOrg, '<p>参观智能产线，现场体验工业机器人。</p>')
 
-  // The chamber's three and the university's three.
+  // The chamber's three; the university's two get three more.
   place('2026年会员代表大会', hangzhou('上城区', '杭州市数字经济商会'))
   const chamberNow = place('数字经济政策解读会', hangzhou('上城区', '杭州市数字经济商会'))
   place('走进会员企业：华芯半导体', hangzhou('滨江区', '杭州市数字经济商会'))
   const uniOrg: Place = { organizer: '浙东理工大学校友会', province: '浙江省', city: '宁波市', district: '鄞州区' }
+  place('校友企业专场招聘会', uniOrg)
+  place('校友创业分享会', uniOrg)
   const alumni = meeting(university, lin, '2026届校友返校日', 'meeting-3', 20 * DAY, 8, '浙东理工大学大礼堂', uniOrg, '<p>欢迎各届校友回家。</p>')
   meeting(university, lin, '校友企业家创新论坛', 'meeting-1', -2 * HOUR, 5, '图书馆报告厅', uniOrg, '<p>校友企业家分享创业经验。</p>')
   meeting(university, lin, '校友会理事会（2025年度）', 'meeting-2', -60 * DAY, 3, '行政楼会议室', uniOrg, '<p>年度工作总结。</p>')
