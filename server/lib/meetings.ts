@@ -282,7 +282,7 @@ export function meetingDynamics(db: Db, meetingId: number, page: Page, at: Date 
       `SELECT d.id, d.content, d.carousel, d.create_time AS createTime, u.real_name AS realName, u.nick_name AS nickName,
               u.avatar, u.data AS userData, c.name AS companyName
        FROM meeting_dynamics d JOIN users u ON u.id = d.user_id LEFT JOIN companies c ON c.id = u.company_id
-       WHERE d.meeting_id = ? AND d.display = 0 ORDER BY d.id DESC LIMIT ? OFFSET ?`,
+       WHERE d.meeting_id = ? AND d.display = 0 ORDER BY d.create_time DESC, d.id DESC LIMIT ? OFFSET ?`,
     )
     .all(meetingId, page.pageSize, page.offset) as Array<{
     id: number

@@ -52,7 +52,7 @@ export function seed(db: Db): void {
     content: '<p><strong>大会议程</strong></p><p>09:00 签到入场；09:30 主题演讲；14:00 分论坛。</p><p><img src="' + img('meeting-1') + '"></p>',
   })
   const ended = place('工业物联网技术沙龙（第12期）', lanhuOrg, {
-    record: '<p><strong>会议纪要</strong></p><p>1. 发布边缘网关新版本；</p><p>2. 与会企业就设备联网标准达成共识。</p>',
+    record: '<p>1. 发布边缘网关新版本；</p><p>2. 与会企业就设备联网标准达成共识。</p>',
   })
   const running = meeting(lanhu, manager, '蓝湖开放日·智能工厂参观', 'meeting-4', -1 * HOUR, 6, '蓝湖科技园3号楼', lanhuOrg, '<p>参观智能产线，现场体验工业机器人。</p>')
 
