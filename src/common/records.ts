@@ -485,3 +485,60 @@ export interface ConsultantVo {
   logo: string | null
   companyName: string | null
 }
+
+/** A meeting (`MeetingVo`), as the meeting endpoints return it and `addMeeting` takes it. */
+export interface MeetingVo {
+  id: Id
+  title: string
+  organizer?: string | null
+  exhibitionMainImg?: string | null
+  province?: string | null
+  city?: string | null
+  district?: string | null
+  address?: string | null
+  startTime: string
+  endTime: string
+  content?: string | null
+  record?: string | null
+  companyId: Id
+  userId?: Id | null
+  type?: number
+  meetingStatus?: number
+  isApply?: number
+  applyNum?: number | null
+  signUpQrcode?: string | null
+}
+
+/** One applicant of a meeting (`MeetingApplyVo`). */
+export interface MeetingApplyVo {
+  id: Id
+  userId: Id
+  userName: string
+  userHeadImg?: string | null
+  userPost?: string | null
+  userPhone?: string | null
+  companyName?: string | null
+  createTime: string
+  applyStatus: number
+}
+
+/** One dynamic on a meeting (`MeetingDynamicVo`); the screen splits `carousel` into `pictures`. */
+export interface MeetingDynamicVo {
+  id: Id
+  newsId: Id
+  type?: number
+  content: string
+  carousel: string
+  createTime: string
+  timeName?: string | null
+  createUserName: string
+  headImg?: string | null
+  userPost?: string | null
+  companyName?: string | null
+}
+
+/** A latest application of `getMeetingDetails`' `applyList`. */
+export interface MeetingApplyEntry {
+  userName: string
+  timeName: string | null
+}

@@ -72,6 +72,12 @@ export const replyShapes = {
   'resume.getAllResumeList': plain,
   'saas.getSaasList': plain,
   'saas.getCollectSaasList': plain,
+  // Meetings: phase lists, applicants and dynamics are page records; the detail and its latest applications.
+  'meeting.findMeetingList': paged,
+  'meeting.findMetingListForCollege': paged,
+  'meeting.getApplyOrSignPerson': { rows: 'list.list', fields: { total: 'list.total' } },
+  'meeting.findMeetingDynamicList': paged,
+  'meeting.getMeetingDetails': { rows: 'applyList', fields: { detail: 'detail' } },
 } as const satisfies Record<ListedOp, ReplyShape>
 
 export type ShapedOp = keyof typeof replyShapes
