@@ -97,6 +97,8 @@ test('a user whose company is no member sees 暂无查看权限 and applies to j
   await form.getByTestId('join-submit').click()
   await expect(page.locator('.lc-toast')).toContainText('请填写理由')
   await form.getByTestId('join-reason').fill('希望加入商会，参与数字经济交流')
+  await expect(popup.locator('.member-map__popup')).toBeHidden()
+  await page.waitForTimeout(400)
   await page.screenshot({ path: `${shots}/5-join-form.png` })
   await form.getByTestId('join-submit').click()
   await expect(page.locator('.lc-toast')).toContainText(/提交成功|已提交|已是会员/)
