@@ -359,3 +359,27 @@ describe('coordinates', () => {
     })
   })
 })
+
+describe('where the panel takes a drag', () => {
+  // form, where the finger moves, height after an upward drag of 150 px
+  const cases: Array<[MapForm, string, 'max' | 'min']> = [
+    ['web', '[data-test="map-search"]', 'min'],
+    ['web', '[data-test="member-row"]', 'max'],
+    ['native', '[data-test="map-search"]', 'max'],
+    ['native', '[data-test="member-row"]', 'max'],
+  ]
+  it.each(cases)('%s form, a drag on %s leaves the panel at %s', async (form, where, after) => {
+    const { mount } = await import('@vue/test-utils')
+    const MemberMap = (await import('@/components/association/member-map.vue')).default
+    const w = mount(MemberMap, { props: { kind: 'chamber', form }, global: { stubs: { MapView: true } } })
+    const vm = w.vm as any
+    vm.page.maxHeight = 500
+    vm.memberList = rows(3)
+    await w.vm.$nextTick()
+    const target = w.find(where)
+    await target.trigger('touchstart', { changedTouches: [{ pageY: 600 }] })
+    await target.trigger('touchend', { changedTouches: [{ pageY: 450 }] })
+    expect(vm.page.height).toBe(after === 'max' ? 500 : vm.page.minHeight)
+    w.unmount()
+  })
+})
