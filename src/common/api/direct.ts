@@ -1,8 +1,8 @@
 // The request layer of the native-rendered pages (the video tab, the company video player,
-// their comment sheet, and the member maps). It talks to the same server as the API client but decides call by call
-// whether the token goes along, whether the loading indicator covers the call and how the
-// reply's code is treated. Paths and placement come from the endpoint catalogue. These pages
-// read the store and `localData` here; they never write the store.
+// their comment sheet, and the member maps). It talks to the same server as the API client but
+// decides call by call whether the token goes along, whether the loading indicator covers the
+// call and how the reply's code is treated. Paths and placement come from the endpoint
+// catalogue. These pages read the store and `localData` here; they never write the store.
 import { config } from '@/config'
 import { send } from '@/platform/http'
 import { showLoading, hideLoading } from '@/platform/feedback'
