@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { config } from '@/config'
 import { dragHeight, mapConfig, toCovers, useMemberMap, type MapForm, type MapKind } from '@/components/association/member-map'
-import { usePageLater } from '@/common/composables/later'
+import type { PageLater } from '@/common/composables/later'
 import { gcjToWgs, wgsToGcj } from '@/platform/coords'
 import { mapAppLog, openLocation } from '@/platform/map-app'
 import { phoneLog } from '@/platform/phone'
@@ -45,8 +45,17 @@ const settle = () => new Promise((r) => setTimeout(r, 0))
 const memberRequests = () => sent.filter((s) => /MemberList|TownCompanyList/.test(s.path))
 const lastMembers = () => memberRequests().at(-1)!.query
 
+/** Delayed steps as a page gives them, without the page. */
+const later = Object.assign(
+  (ms: number, fn: () => void) => {
+    const t = setTimeout(fn, ms)
+    return () => clearTimeout(t)
+  },
+  { back: async () => undefined, wait: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)), leave: () => undefined, cancel: () => undefined },
+) as PageLater
+
 function open(kind: MapKind, form: MapForm) {
-  const m = useMemberMap(mapConfig(kind, form), usePageLater())
+  const m = useMemberMap(mapConfig(kind, form), later)
   m.load()
   return m
 }
