@@ -12,9 +12,11 @@ const map = (page: Page) => active(page).getByTestId('member-map')
 async function openFirstCard(page: Page): Promise<string> {
   const markers = map(page).getByTestId('map-marker')
   await expect(markers.first()).toBeVisible()
-  // The marker nearest the top of the map: clear of the panel and the other callouts.
+  // The web form's calls go through the API client, whose loading layer holds taps meanwhile.
+  await expect(page.locator('.lc-loading')).toBeHidden()
+  // The marker nearest the top of the map below the bar: clear of the panel and the other callouts.
   const boxes = await markers.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top))
-  const top = boxes.indexOf(Math.min(...boxes.filter((y) => y > 80)))
+  const top = boxes.indexOf(Math.min(...boxes.filter((y) => y > 120)))
   await markers.nth(top).click({ force: true })
   const card = map(page).getByTestId('company-card')
   await expect(card).toBeVisible()
@@ -131,4 +133,40 @@ test('a park map from the directory’s 园区企业, filtered by area and keywo
   // Everyone may call and open cards here: the row opens the contact's card.
   await m.getByTestId('member-row').first().click()
   await expect(page).toHaveURL(/\/pages\/module\/cards\/detail\?toUserId=\d+&type=2/)
+})
+
+test('a park’s web map from its site’s 入驻企业 block: markers once the map moves, a card shared as the company’s site', async ({ page, request }) => {
+  await signIn(page, request, '13800000002')
+  await open(page, '/pages/index')
+  await active(page).getByText('园区集群').first().click()
+  await active(page).getByTestId('directory-card').filter({ hasText: '临平智能制造产业园' }).click()
+  await expect(active(page).locator('.company-box__name')).toHaveText('临平智能制造产业园')
+  const block = active(page).locator('.section-card').filter({ hasText: '入驻企业' })
+  await block.scrollIntoViewIfNeeded()
+  await block.getByTestId('section-more').click()
+
+  await expect(page).toHaveURL(/addreddbook\/townmap$/)
+  const m = map(page)
+  await expect(m.getByTestId('member-row').first()).toBeVisible()
+  // The web form opens on its fixed centre without markers; a move of the map brings them.
+  await page.waitForTimeout(500)
+  await expect(m.getByTestId('map-marker')).toHaveCount(0)
+  const box = (await m.getByTestId('map-view').boundingBox())!
+  await page.mouse.move(box.x + 200, box.y + 200)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 215, box.y + 230, { steps: 4 })
+  await page.mouse.up()
+  await expect(m.getByTestId('map-marker').first()).toBeVisible()
+
+  const name = await openFirstCard(page)
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }))
+  await m.getByTestId('card-share').click()
+  await expect(page.getByTestId('share-link')).toContainText(/#\/pages\/module\/website\/home\/user\?toUserId=\d+&companyId=\d+/)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${shots}/7-park-web-share.png` })
+  await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
+
+  // Here the card's head opens the company's site.
+  await m.getByTestId('card-name').click()
+  await expect(active(page).locator('.company-box__name')).toHaveText(name)
 })
