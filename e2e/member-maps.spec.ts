@@ -170,3 +170,30 @@ test('a park’s web map from its site’s 入驻企业 block: markers once the 
   await m.getByTestId('card-name').click()
   await expect(active(page).locator('.company-box__name')).toHaveText(name)
 })
+
+test('the alumni map from the university’s site: chips filter inside a tab, a tab clears them', async ({ page, request }) => {
+  await signIn(page, request, '13800000001')
+  await open(page, '/pages/index')
+  await page.locator('[data-tab="/pages/website"]').click()
+  await active(page).getByTestId('influence').getByText('浙东理工大学').click()
+  await expect(active(page).locator('.company-box__name')).toHaveText('浙东理工大学')
+  await active(page).getByTestId('menu-item').filter({ hasText: '会员' }).click()
+
+  await expect(page).toHaveURL(/addreddbook\/appUniversitymap$/)
+  const m = map(page)
+  await expect(m.getByTestId('member-row').first()).toBeVisible()
+  const all = await m.getByTestId('member-row').count()
+  const city = (await m.getByTestId('chip-city').first().innerText()).trim()
+  await m.getByTestId('chip-city').first().click()
+  // The chip filters the list and does not open the card.
+  await expect(page).toHaveURL(/appUniversitymap$/)
+  await expect.poll(() => m.getByTestId('member-row').count()).toBeLessThan(all)
+  for (const c of await m.getByTestId('chip-city').allInnerTexts()) expect(c.trim()).toBe(city)
+  await expect(m.getByTestId('chip-city').first()).toHaveClass(/--on/)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${shots}/8-alumni-chip.png` })
+
+  await m.getByTestId('map-tab').first().click()
+  await expect.poll(() => m.getByTestId('member-row').count()).toBe(all)
+  await expect(m.locator('.member-map__chip--on')).toHaveCount(0)
+})
