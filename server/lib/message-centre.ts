@@ -17,6 +17,9 @@ const LOG_KIND_LIST = Object.keys(LOG_KINDS).map((k) => `'${k}'`).join(', ')
 /** What a content type is called in the "消息" rows. */
 const TYPE_NAMES: Record<number, string> = { 1: '案例', 2: '产品', 3: '文章', 4: '动态', 5: '视频', 6: '供需', 8: '文章', 9: '文章', 12: '课程', 13: '优惠', 53: '视频' }
 
+/** Users of the company itself: what they do with its content is not news to it. */
+const OWN_PEOPLE = 'SELECT user_id FROM company_members WHERE company_id = @company AND status = 1 UNION SELECT manager_id FROM companies WHERE id = @company AND manager_id IS NOT NULL'
+
 const NAME = `COALESCE(NULLIF(u.real_name, ''), u.nick_name)`
 
 // Each box as its tables, its condition on the company (@company) and its time column.
@@ -26,8 +29,8 @@ interface Box {
   time: string
 }
 const boxes: Record<ReadType, Box> = {
-  [ReadType.log]: { tables: 'news_marks m JOIN news n ON n.id = m.news_id', where: `n.company_id = @company AND n.display = 0 AND m.kind IN (${LOG_KIND_LIST})`, time: 'm.create_time' },
-  [ReadType.comment]: { tables: 'comments c JOIN news n ON n.id = c.resource_id', where: "n.company_id = @company AND n.display = 0 AND c.content <> ''", time: 'c.create_time' },
+  [ReadType.log]: { tables: 'news_marks m JOIN news n ON n.id = m.news_id', where: `n.company_id = @company AND n.display = 0 AND m.kind IN (${LOG_KIND_LIST}) AND m.user_id NOT IN (${OWN_PEOPLE})`, time: 'm.create_time' },
+  [ReadType.comment]: { tables: 'comments c JOIN news n ON n.id = c.resource_id', where: `n.company_id = @company AND n.display = 0 AND c.content <> '' AND c.user_id NOT IN (${OWN_PEOPLE})`, time: 'c.create_time' },
   [ReadType.message]: { tables: 'company_messages g', where: 'g.to_company_id = @company', time: 'g.create_time' },
   [ReadType.notice]: {
     tables: 'company_notices o JOIN association_members a ON a.association_id = o.company_id AND a.status = 1',

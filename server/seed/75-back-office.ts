@@ -67,7 +67,7 @@ export function seed(db: Db): void {
       headline,
       fans[0],
       '平台接入效率提升这么多，想了解一下部署周期。',
-      at(50),
+      at(2),
     )
   }
 

@@ -55,6 +55,14 @@ function cases(): Array<{ op: ShapedOp; args: Record<string, unknown>; empty?: t
     { op: 'company.selectCompanyByQcType', args: { qcType: 4 } },
     { op: 'found.findPromotionList', args: { type: 2 } },
     { op: 'promotion.findPromotionList', args: { type: 2 } },
+    { op: 'visitor.getVisitorList', args: { companyId: lanhu, type: 1, approve: '' } },
+    { op: 'information.getCompanyNewsLogList', args: {} },
+    { op: 'information.getCompanyMessageList', args: {} },
+    { op: 'information.getCompanyNoticesList', args: {} },
+    { op: 'information.getCompanyCommentsList', args: {} },
+    { op: 'information.getUserMessageList', args: {} },
+    { op: 'resume.getReceiveList', args: { companyId: lanhu } },
+    { op: 'billing.getUserBillingList', args: {} },
   ]
 }
 
