@@ -5,10 +5,9 @@ import type { Db } from './contract'
 import { findNews, toNewsVo } from './news'
 import { now } from '../db'
 import type { Page } from './paging'
+import { ReadType } from '../../src/common/codes'
 
-/** `ReadType`: the box marked read. */
-export const ReadType = { resume: 1, message: 2, log: 3, comment: 4, notice: 5 } as const
-export type ReadType = (typeof ReadType)[keyof typeof ReadType]
+export { ReadType }
 
 /** The mark kinds that the "消息" box lists, with their `NewsLogType` and action text. */
 const LOG_KINDS = { thumbs: { logType: 2, name: '点赞' }, share: { logType: 3, name: '分享' }, collect: { logType: 4, name: '收藏' } } as const

@@ -6,11 +6,10 @@ import { isManagerOf } from './access'
 import { roleIn } from './companies'
 import { sign, signedBy } from './code-secret'
 import { ManageRole } from '../../src/common/codes'
+export { HealthCode, VisitorState } from '../../src/common/codes'
 import { now } from '../db'
 import type { Page } from './paging'
 
-export const VisitorState = { pending: 0, refused: 1, agreed: 2 } as const
-export const HealthCode = { normal: 1, abnormal: 2 } as const
 
 export const CODE_EXPIRED = '二维码已失效，请重新扫码'
 

@@ -222,3 +222,15 @@ export const MAX_INTENTIONS = 3
 /** `phoneDisplay` of a user: who sees the mobile number on the user's card. */
 export const PhoneVisibility = { shown: 0, hidden: 1, masked: 2 } as const
 export type PhoneVisibility = Codes<typeof PhoneVisibility>
+
+/** A visitor registration's `approve`, and its text and colour token in the list. */
+export const VisitorState = { pending: 0, refused: 1, agreed: 2 } as const
+export type VisitorState = Codes<typeof VisitorState>
+
+/** The health code entered with a visitor decision. */
+export const HealthCode = { normal: 1, abnormal: 2 } as const
+export type HealthCode = Codes<typeof HealthCode>
+
+/** The message box `read.saveRead` marks read. */
+export const ReadType = { resume: 1, message: 2, log: 3, comment: 4, notice: 5 } as const
+export type ReadType = Codes<typeof ReadType>
