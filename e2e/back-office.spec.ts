@@ -65,6 +65,7 @@ test('a visitor registers by the door code signed out; the manager agrees with a
   await form.getByTestId('visitor-submit').click()
   await expect(guest).toHaveURL(/#\/pages\/index$/)
   await guest.close()
+  await page.bringToFront()
 
   // The list loads on opening: the manager opens it again and finds the registration waiting.
   await page.goBack()
@@ -75,7 +76,7 @@ test('a visitor registers by the door code signed out; the manager agrees with a
   const row = list.getByTestId('visitor-row').filter({ hasText: '郑来访' })
   await expect(row.getByTestId('visitor-state')).toHaveText('待审核')
   await expect(list.getByTestId('visitor-count')).toContainText(/今日访客\(\d+人\)/)
-  await page.waitForTimeout(400)
+  await page.waitForTimeout(1500)
   await page.screenshot({ path: `${shots}/3-visitor-list.png` })
 
   await row.click()
@@ -187,4 +188,5 @@ test('a member adds invoicing details through the lookup; another user opens the
   await other.reload()
   await expect(other.locator('.lc-toast')).toContainText('无权查看该开票资料')
   await other.close()
+  await page.bringToFront()
 })
