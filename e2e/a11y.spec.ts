@@ -28,7 +28,6 @@ const contrastExempt: string[] = [
   '.visit-actions__join',
   '.info-write__change',
   // The product screens' accent buttons and labels: "发布", "下一步", "添加", "确认", "关注", "置顶".
-  '.product-publish',
   '.release-submit',
   '.ns__btn--ok',
   '.pt__btn',
@@ -38,7 +37,6 @@ const contrastExempt: string[] = [
   '.rich-editor__btn--save',
   // The accent orange of a post's salary and of the supply-and-demand buttons.
   '.demand-head__salary',
-  '.demand-list-page__publish',
   '.demand-release__submit',
   '.demand-detail__foot-main',
   // "下一步" in its inactive look while no type is chosen: an inactive control, which the

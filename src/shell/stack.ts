@@ -319,7 +319,7 @@ export function getCurrentPages(): PageEntry[] {
 
 /**
  * The exposed instance of the page `depth` places beneath the top, only when a page with
- * that route lies there; else null.
+ * that route lies there; else null. Pages reach it typed through shell/beneath.
  */
 export function pageBeneath<T = any>(route: string, depth = 1): T | null {
   const entry = stack[stack.length - 1 - depth]

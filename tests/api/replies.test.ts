@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { effectScope } from 'vue'
-import { usePagedList } from '@/common/paging'
+import { usePagedList } from '@/common/composables/paging'
 import { fieldIn, rowsIn, type ShapedOp } from '@/common/api/replies'
 
 const rows = [{ id: 1 }, { id: 2 }]

@@ -4,7 +4,7 @@ import { nextTick, reactive } from 'vue'
 const thumbsNews = vi.hoisted(() => vi.fn())
 vi.mock('@/common/api', () => ({ api: { video: { thumbsNews } } }))
 
-import { useNewsActions } from '@/common/useNewsActions'
+import { useNewsActions } from '@/common/composables/useNewsActions'
 import { failureText, showFailure } from '@/common/toast'
 import { feedbackLog } from '@/platform/feedback'
 import type { NewsVo } from '@/common/records'

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { oneAtATime } from '@/common/oneAtATime'
+import { oneAtATime } from '@/common/composables/oneAtATime'
 
 describe('oneAtATime', () => {
   it('ignores calls while one is in flight, and lets the next go once it has settled, also after a failure', async () => {

@@ -30,7 +30,7 @@ const POST = '13988803456'
 const JOIN = '13911102222'
 const ALL = [SIGN_IN, CARD, RESUME, POST, JOIN]
 
-type Viewer = 'signed out' | 'member' | 'stranger' | 'manager'
+type Viewer = 'signed out' | 'member' | 'stranger' | 'manager' | 'author' | 'author’s manager'
 
 async function read(url: string, viewer: Viewer) {
   const authorization = viewer === 'signed out' ? undefined : tokens[viewer]
@@ -58,6 +58,8 @@ beforeAll(async () => {
   tokens.member = createSession(db, userId('13800000002'))
   tokens.stranger = createSession(db, stranger)
   tokens.manager = createSession(db, userId('13800000003'))
+  tokens.author = createSession(db, person)
+  tokens['author’s manager'] = createSession(db, userId('13800000001'))
 })
 afterAll(() => app.close())
 
@@ -102,5 +104,13 @@ describe('a person without a résumé', () => {
   it.each<Viewer>(['signed out', 'member'])('is answered as having none to %s', async (viewer) => {
     const reply = JSON.parse(await read(`resume/getResumeById?userId=${stranger}`, viewer))
     expect(reply).toMatchObject({ code: 200, data: null })
+  })
+})
+
+describe("a post's editors", () => {
+  it.each<Viewer>(['author', 'author’s manager'])('read its number unmasked as %s, since the editor saves what it reads', async (viewer) => {
+    db.prepare('UPDATE users SET data = ? WHERE id = ?').run(JSON.stringify({ phoneDisplay: PhoneVisibility.masked }), person)
+    const reply = JSON.parse(await read(`news/getContentByIdAndType?id=${post.id}&newsId=${post.newsId}&type=6`, viewer))
+    expect(reply.data.dwInfoVo.mobile).toBe(POST)
   })
 })

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { getCurrentPages, navigateBack, navigateTo, pageReady, reLaunch, resetShell } from '@/shell/stack'
 import { PAGE_ENTRY } from '@/shell/hooks'
 import { beneath, isBeneath, laterBeneath, type Later } from '@/shell/beneath'
-import { usePageLater } from '@/common/later'
+import { usePageLater } from '@/common/composables/later'
 import { R } from '@/routes'
 
 /** Marks the top page as mounted with `vm` as its exposed instance; returns its page timer. */

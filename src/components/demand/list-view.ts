@@ -5,7 +5,7 @@ import { api } from '@/common/api'
 import type { ResultVo } from '@/common/api'
 import type { ShapedOp } from '@/common/api/replies'
 import { NewsType, OrgType, readCode } from '@/common/codes'
-import type { OwnerList } from '@/common/ownerMenu'
+import type { OwnerList } from '@/common/composables/ownerMenu'
 import { demandTagNames } from '@/common/codes'
 
 /** The tag tabs, in their order (tags 5 and 7 have none). */

@@ -2,7 +2,7 @@
 // draft that travels from an editor to its preview and step (in memory, under a token).
 import { NewsType } from '@/common/codes'
 import { R } from '@/routes'
-import { PREVIEW_ROUTES } from '@/common/draftPreview'
+import { PREVIEW_ROUTES } from '@/common/editor/draftPreview'
 
 export type EditorKind = 'notice' | 'article' | 'case'
 

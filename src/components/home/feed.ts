@@ -2,7 +2,7 @@
 // following a company with the marking of every loaded row of it, and the home feed's pages.
 import { listIn } from '@/common/api/replies'
 import { isOn } from '@/common/codes'
-import { dateFormat } from '@/common/dates'
+import { dateFormat } from '@/common/format/dates'
 import type { CompanyRowVo, Id, NewsVo } from '@/common/records'
 import { prepareDemandPosts, type DemandPost } from '@/components/website/demand/demand'
 

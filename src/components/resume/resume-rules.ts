@@ -1,21 +1,20 @@
 // What the résumé screens compute: the age shown, the texts of rows, the year sheet of the
 // education editor, the share of a résumé, and the editors' checks and save steps.
 import { config } from '@/config'
-import { shareRecord, type ShareRecord } from '@/common/useShare'
+import { shareRecord, type ShareRecord } from '@/common/composables/useShareHooks'
 import { showFailure, toast } from '@/common/utils'
 import { showModal } from '@/platform/feedback'
 import type { Id } from '@/common/records'
-import { usePageLater, type PageLater } from '@/common/later'
-import { oneAtATime } from '@/common/oneAtATime'
-
-export const PREVIEW_ROUTE = '/pages/module/profile/resume/preview'
-export const HOST_ROUTE = '/pages/module/profile/resume/resums-eidt'
+import { R } from '@/routes'
+import { pageUrl } from '@/shell/url'
+import { usePageLater, type PageLater } from '@/common/composables/later'
+import { oneAtATime } from '@/common/composables/oneAtATime'
 
 /** How long the success toast stands before an editor goes back. */
 export const BACK_DELAY_MS = 1500
 
-export const hostUrl = (type: number, id: Id = 0) => `${HOST_ROUTE}?type=${type}&id=${encodeURIComponent(String(id))}`
-export const previewUrl = (userId: Id) => `${PREVIEW_ROUTE}?userId=${encodeURIComponent(String(userId))}`
+export const hostUrl = (type: number, id: Id = 0) => pageUrl(R.resumeEdit, { type, id })
+export const previewUrl = (userId: Id) => pageUrl(R.resumePreview, { userId })
 
 /**
  * The age shown: whole years since birth, plus one once a whole month has passed since the

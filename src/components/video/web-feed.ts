@@ -6,9 +6,9 @@ import { api } from '@/common/api'
 import { NewsLogType } from '@/common/codes'
 import type { Id, NewsVo } from '@/common/records'
 import { showFailure } from '@/common/toast'
-import { sendFollow } from '@/common/useCompanyActions'
-import { usePageLater } from '@/common/later'
-import { shareRecord, shareToChat, type ShareRecord } from '@/common/useShare'
+import { sendFollow } from '@/common/composables/useCompanyActions'
+import { usePageLater } from '@/common/composables/later'
+import { shareRecord, shareToChat, type ShareRecord } from '@/common/composables/useShareHooks'
 import { videoCover } from '@/common/video'
 import { createVideoContext } from '@/platform/video'
 import { getSystemInfoSync } from '@/platform/system'
@@ -20,7 +20,6 @@ import {
   createFeedPlayer,
   followed,
   likeLog,
-  markRows,
   setCommentNum,
   shareDone,
   showsFollowBadge,
@@ -30,8 +29,8 @@ import {
   type FeedPlayers,
   type FeedRow,
 } from './feed'
-
-export const WEB_DETAIL_ROUTE = '/pages/module/website/video/detail'
+import { R } from '@/routes'
+import { pageUrl, pageQuery } from '@/shell/url'
 
 /**
  * Delays of the web feeds, in ms. `firstPlay`: after a page of rows, the current row is unmuted
@@ -47,8 +46,8 @@ export const posterOf = (row: NewsVo): string => videoCover(row.videoUrl, { t: 3
 
 /** The share of a video: its caption and snapshot, opening the web player at that video. */
 export function videoShare(row: NewsVo): ShareRecord {
-  const query = `id=${encodeURIComponent(String(row.id ?? ''))}&newsId=${encodeURIComponent(String(row.newsId ?? ''))}`
-  return shareRecord({ title: row.info, path: `${WEB_DETAIL_ROUTE}?${query}`, picture: posterOf(row), query })
+  const params = { id: String(row.id ?? ''), newsId: String(row.newsId ?? '') }
+  return shareRecord({ title: row.info, path: pageUrl(R.videoDetail, params), picture: posterOf(row), query: pageQuery(params) })
 }
 
 export interface WebFeedOptions {
@@ -59,10 +58,14 @@ export interface WebFeedOptions {
   toastShareFailure?: boolean
   /** After a collect or uncollect succeeded, with its log type. */
   onCollect?: (logType: number) => void
+  /** The rows, when the page's paging holds them (default: the feed's own list). */
+  list?: Ref<FeedRow[]>
+  /** What the share button and the share to a chat send for a row (default: `videoShare`). */
+  share?: (row: NewsVo) => ShareRecord
 }
 
 export function useWebFeed(opts: WebFeedOptions) {
-  const dataList = ref<FeedRow[]>([])
+  const dataList = opts.list ?? ref<FeedRow[]>([])
   const playIndex = ref(0)
   /** The swiper's position; follows `playIndex`. */
   const current = ref(0)
@@ -74,6 +77,7 @@ export function useWebFeed(opts: WebFeedOptions) {
   const sound = useSoundAllowed()
   const inFlight = new Set<string>()
   const later = usePageLater()
+  const shareOf = opts.share ?? videoShare
 
   const ctx = (id: string) => createVideoContext(id, opts.root.value)
   const players: FeedPlayers = {
@@ -82,7 +86,6 @@ export function useWebFeed(opts: WebFeedOptions) {
     seek: (id, position) => ctx(id).seek(position),
   }
   const player = createFeedPlayer({ rows: () => dataList.value, k: playIndex, players, delays: opts.delays, countView })
-
 
   /** The window's size, the swiper's and every cell's: the page's box once drawn (the app frame). */
   function measure(): void {
@@ -95,10 +98,6 @@ export function useWebFeed(opts: WebFeedOptions) {
   const currentRow = (): FeedRow | undefined => dataList.value[playIndex.value]
   const hasPlayer = (i: number) => Math.abs(i - playIndex.value) <= 1
   const muted = (row: FeedRow) => row.isplay || !sound.value
-
-  function append(rows: readonly NewsVo[]): void {
-    dataList.value.push(...markRows(rows))
-  }
 
   /** Back to the first row (a reload from page 1). */
   function restart(): void {
@@ -176,7 +175,7 @@ export function useWebFeed(opts: WebFeedOptions) {
   function shareCurrent(): void {
     const row = currentRow()
     if (!row) return
-    void shareToChat(videoShare(row))
+    void shareToChat(shareOf(row))
     void logShare(row)
   }
 
@@ -190,7 +189,7 @@ export function useWebFeed(opts: WebFeedOptions) {
     onShareAppMessage(() => {
       const row = logged()
       if (!row) return
-      const r = videoShare(row)
+      const r = shareOf(row)
       return { title: r.title, path: r.path, imageUrl: r.imageUrl }
     })
     if (!timeline) return
@@ -241,7 +240,6 @@ export function useWebFeed(opts: WebFeedOptions) {
     currentRow,
     hasPlayer,
     muted,
-    append,
     restart,
     firstStart,
     warmNext,

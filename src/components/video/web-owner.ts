@@ -3,13 +3,12 @@
 // of the company video grid when it lies beneath.
 import { api } from '@/common/api'
 import { NewsType, PromotionType } from '@/common/codes'
-import { EDIT, isPinned, isPromoted, PIN, PROMOTE, REMOVE, UNPIN, UNPROMOTE } from '@/common/ownerMenu'
+import { EDIT, isPinned, isPromoted, PIN, PROMOTE, REMOVE, UNPIN, UNPROMOTE } from '@/common/composables/ownerMenu'
 import type { Id, NewsVo } from '@/common/records'
 import { navigateTo } from '@/shell'
 import { pageUrl } from '@/shell/url'
 import { reloadListBeneath } from './publish'
 import { R } from '@/routes'
-
 
 /** The entries for the row, from the top. */
 export function videoOwnerEntries(row: NewsVo): string[] {

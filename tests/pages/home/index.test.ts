@@ -281,8 +281,15 @@ describe('taps', () => {
     expect(w.find('video#myVideo').exists()).toBe(true)
     expect(api.news.getContentByIdAndType).toHaveBeenCalledWith({ id: 106, userId: 5 })
     expect(vm().dataList[0].videoCommonPageList.list[0].browseNum).toBe(4)
+    // The player enters full screen, then leaves it.
+    const player = w.find('video#myVideo').element
+    let full: Element | null = player
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => full })
+    document.dispatchEvent(new Event('fullscreenchange'))
+    full = null
     document.dispatchEvent(new Event('fullscreenchange'))
     await settle()
+    delete (document as { fullscreenElement?: unknown }).fullscreenElement
     expect(w.find('video#myVideo').exists()).toBe(false)
   })
 })

@@ -24,7 +24,7 @@ vi.mock('@/platform/upload', async (original) => ({ ...(await original<object>()
 import Release from '@/pages/module/website/product/release/release.vue'
 import NextStep from '@/pages/module/website/product/release/next-step.vue'
 import TypeEditor from '@/pages/module/website/product/release/edit.vue'
-import { emitEditorSave } from '@/common/editorSave'
+import { emitEditorSave } from '@/common/editor/editorSave'
 import { settle, ok, failed } from '../home/open'
 
 const mounted: VueWrapper<any>[] = []

@@ -153,14 +153,14 @@ describe('the player', () => {
     expect(w.find('video').attributes('loop')).toBeUndefined()
   })
 
-  it('shares its own path with the current video’s id and newsId and toasts a refused share log', async () => {
+  it('shares the sharer’s own business card with the current video’s caption and toasts a refused share log', async () => {
     api.news.newsListByType.mockImplementation(() => page([]))
     api.video.thumbsNews.mockImplementation(() => failed('请先登录'))
     const w = await open('?id=7&newsId=900007')
     await w.find('[data-test="video-share"]').trigger('click')
     await settle()
-    expect(shareLog[0].href).toMatch(/#\/pages\/module\/website\/video\/detail\?id=7&newsId=900007$/)
-    expect(runHook(getCurrentPages().at(-1)!, 'shareAppMessage', { from: 'menu' })).toMatchObject({ path: `${ROUTE}?id=7&newsId=900007`, title: '视频7' })
+    expect(shareLog[0].href).toMatch(/#\/pages\/module\/cards\/detail\?toUserId=9&type=3$/)
+    expect(runHook(getCurrentPages().at(-1)!, 'shareAppMessage', { from: 'menu' })).toMatchObject({ path: '/pages/module/cards/detail?toUserId=9&type=3', title: '视频7' })
     expect(feedbackLog.toasts).toContain('请先登录')
   })
 

@@ -5,12 +5,11 @@ import { config } from '@/config'
 import { createHttp, badReplyFailure, type HttpResponse } from '@/platform/http'
 import { showLoading, hideLoading } from '@/platform/feedback'
 import { getCurrentPages } from '@/shell'
-import { utils } from './utils'
-import type { Operation } from './api/catalogue'
-import { placeArgs } from './api/placement'
-import type { ResultVo } from './api/types'
-
-const signInRoutes = ['pages/auth/login', 'pages/auth/mobile-login']
+import { utils } from '../utils'
+import type { Operation } from './catalogue'
+import { placeArgs } from './placement'
+import type { ResultVo } from './types'
+import { isSignInRoute } from '@/routes'
 
 const http = createHttp({
   baseURL: config.API_URL,
@@ -43,7 +42,7 @@ export function signInAgain(): void {
   utils.loginOut()
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  if (top && signInRoutes.includes(top.route)) return
+  if (top && isSignInRoute(top.route)) return
   utils.checkLogin()
 }
 

@@ -1,10 +1,10 @@
 // What a reader does with a content item: the view, like, collect and share logs, with the
 // points the server grants shown by the points toast (bind `points` to its `type`).
 import { nextTick, ref } from 'vue'
-import { api } from './api'
-import { CreditsAction, isOn, NewsLogType } from './codes'
-import type { NewsVo } from './records'
-import { showFailure } from './toast'
+import { api } from '../api'
+import { CreditsAction, isOn, NewsLogType } from '../codes'
+import type { NewsVo } from '../records'
+import { showFailure } from '../toast'
 
 const count = (v: unknown) => Number(v) || 0
 

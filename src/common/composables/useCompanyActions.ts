@@ -1,10 +1,10 @@
 // What a viewer does with a company: follow it, like it, and the visit that opening its site logs.
 import { computed, ref } from 'vue'
-import { api } from './api'
-import { CompanyLogType, isOn } from './codes'
-import type { CompanyRowVo, Id } from './records'
-import { isLogin } from './auth'
-import { showFailure, toast } from './toast'
+import { api } from '../api'
+import { CompanyLogType, isOn } from '../codes'
+import type { CompanyRowVo, Id } from '../records'
+import { isLogin } from '../auth'
+import { showFailure, toast } from '../toast'
 
 
 /** Logs a visit to the company's site when the viewer is signed in; a failure is not shown. */
