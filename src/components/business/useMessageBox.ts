@@ -4,7 +4,7 @@ import { api } from '@/common/api'
 import type { PageArgs, ResultVo } from '@/common/api/types'
 import type { ShapedOp } from '@/common/api/replies'
 import type { ReadType } from '@/common/codes'
-import { usePagedList } from '@/common/paging'
+import { usePagedList } from '@/common/composables/paging'
 import { onLoad, onReachBottom, setNavigationBarColor } from '@/shell'
 import { state } from '@/store'
 
