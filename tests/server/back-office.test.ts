@@ -174,6 +174,11 @@ describe('message centre', () => {
       expect((await get('resume/getReceiveList', { companyId: lanhu, pageNum: 1, pageSize: 10 }, as)).code).toBe(403)
       for (const [path] of boxes) expect((await get(path, { pageNum: 1, pageSize: 10 }, as)).code).toBe(403)
     }
+    // Another company's manager reads his own boxes, never this company's counts or résumés.
+    expect((await get('read/getNoReadNum', { companyId: lanhu }, OTHER_MANAGER)).code).toBe(403)
+    expect((await get('resume/getReceiveList', { companyId: lanhu, pageNum: 1, pageSize: 10 }, OTHER_MANAGER)).code).toBe(403)
+    expect((await post('read/saveRead', { companyId: lanhu, type: 1 }, OTHER_MANAGER)).code).toBe(403)
+    expect((await get('information/getLatestMessage', {}, OTHER_MANAGER)).data.latestMessage).toBeUndefined()
     const resumes = await get('resume/getReceiveList', { companyId: lanhu, pageNum: 1, pageSize: 10 }, MANAGER)
     expect(resumes.data.list).toHaveLength(deliveries())
     expect(resumes.data.list[0]).toMatchObject({ realName: '王思琪', sex: 1, city: '杭州市', mobile: '13900000101', education: '本科' })
