@@ -101,6 +101,18 @@ test('a visitor registers by the door code signed out; the manager agrees with a
   await page.screenshot({ path: `${shots}/5-visitor-agreed.png` })
 })
 
+test('the visitor desk has the visitor assistant alone and sees the registrations', async ({ page, request }) => {
+  await signIn(page, request, '13800000013')
+  await businessTab(page)
+  await expect(active(page).getByTestId('business-tool')).toHaveText(['访客助手'])
+  await tool(page, '访客助手')
+  await expect(active(page).getByTestId('visitor-code-img')).toBeVisible()
+  await active(page).getByTestId('visitor-panel-title').nth(1).click()
+  await active(page).getByTestId('visitor-day').nth(1).click()
+  await expect(active(page).getByTestId('visitor-count')).toContainText(/历史访客\(\d+人\)/)
+  await expect(active(page).getByTestId('visitor-row').first()).toBeVisible()
+})
+
 test('opening a message box lowers its badge', async ({ page, request }) => {
   await signIn(page, request, '13800000001')
   await businessTab(page)
