@@ -88,7 +88,7 @@ export function coverOf(row: { coverImg?: string | null; carousel?: string | nul
 }
 
 /** A delivered résumé's line: city, then "丨" before each further part that is present. */
-export function resumeLine(row: { city?: string; workTime?: string; major?: string; education?: string }): string {
+export function resumeLine(row: { city?: string | null; workTime?: string | null; major?: string | null; education?: string | null }): string {
   let line = row.city ?? ''
   if (row.workTime) line += `丨${row.workTime}工作经验`
   if (row.major) line += `丨${row.major}`
