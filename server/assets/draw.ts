@@ -132,9 +132,7 @@ const drawings: Drawing[] = [
     height: 200,
     type: 'image/png',
     draw: `
-      const g = c.createLinearGradient(0, 0, 560, 200)
-      g.addColorStop(0, '#FFE3CC'); g.addColorStop(1, '#FFF4EC')
-      c.fillStyle = g; c.fillRect(0, 0, 560, 200)
+      c.fillStyle = '#FFF1E6'; c.fillRect(0, 0, 560, 200)
       c.fillStyle = 'rgba(255,112,10,0.10)'
       c.beginPath(); c.arc(470, 30, 110, 0, Math.PI * 2); c.fill()
       c.beginPath(); c.arc(60, 190, 80, 0, Math.PI * 2); c.fill()
@@ -152,9 +150,7 @@ const drawings: Drawing[] = [
     height: 400,
     type: 'image/png',
     draw: `
-      const g = c.createLinearGradient(0, 0, 500, 400)
-      g.addColorStop(0, '#FF9A3D'); g.addColorStop(1, '#FF6A00')
-      c.fillStyle = g; c.fillRect(0, 0, 500, 400)
+      c.fillStyle = '#FF7A1A'; c.fillRect(0, 0, 500, 400)
       c.fillStyle = 'rgba(255,255,255,0.16)'
       for (const [x, top, w] of [[70, 190, 70], [160, 120, 90], [270, 160, 70], [360, 90, 80]]) c.fillRect(x, top, w, 330 - top)
       c.fillStyle = '#FFFFFF'
