@@ -4,7 +4,8 @@ import type { Db } from '../lib/contract'
 import { insertNews } from '../lib/news'
 import { updateCompany } from '../lib/companies'
 import { NewsType } from '../../src/common/codes'
-import { companyId, DAY, stamp, userId, video } from './_helpers'
+import { companyId, DAY, img, stamp, userId, video } from './_helpers'
+import { blocks } from './40-content'
 
 /** Categories by association; each member's products go under the category named for its company. */
 const malls: Array<{ association: string; types: Array<[string, string[]]> }> = [
@@ -85,6 +86,18 @@ export function seed(db: Db): void {
   const chamber = companyId(db, '杭州市数字经济商会')
   if (chamber === null) return
   const author = userId(db, '13800000007')
+  // The chamber's own news stands in its pool beside its members'.
+  insertNews(db, {
+    companyId: chamber,
+    userId: author,
+    type: NewsType.headline,
+    title: '商会召开2026年度理事会',
+    coverImg: img('cover-3'),
+    content: blocks('审议通过年度工作计划。'),
+    isApp: 1,
+    browseNum: 128,
+    createTime: stamp(5 * DAY),
+  })
   interviews.forEach((title, i) =>
     insertNews(db, {
       companyId: chamber,
