@@ -3,7 +3,6 @@
 import { computed, type Ref } from 'vue'
 import { api } from '@/common/api'
 import type { PageArgs, ResultVo } from '@/common/api/types'
-import type { ShapedOp } from '@/common/api/replies'
 import { NewsType } from '@/common/codes'
 import type { NewsVo } from '@/common/records'
 import { splitKeyWords } from '@/components/product/product'
@@ -41,8 +40,6 @@ const callers: Record<ContentSource | MallSource, (args: Record<string, unknown>
 export function askSource(source: ContentSource | MallSource, page: PageArgs, fields: Record<string, unknown>): Promise<ResultVo> {
   return callers[source]({ ...page, ...fields, companyId: state.companyId })
 }
-
-export const sourceReply = (source: ContentSource | MallSource): ShapedOp => source
 
 /** Rows with a keyword text get it as the list of its words; the others keep the field as it came. */
 export const withWords = (rows: NewsVo[]): NewsVo[] =>
