@@ -1,0 +1,59 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import MapView, { type MapMarker } from '@/components/map-view.vue'
+
+const frames = async (n = 30) => {
+  for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(() => r(null)))
+}
+const around = (ids: number[], text = 'c'): MapMarker[] =>
+  ids.map((id) => ({ id, latitude: 30.2 + id * 0.0001, longitude: 120.2 + id * 0.0001, callout: { content: text + id } }))
+const shown = (w: VueWrapper) =>
+  [...w.element.querySelectorAll<HTMLElement>('[data-test="map-marker"]')].map((el) => [Number(el.dataset.id), el.textContent, el] as const)
+
+let w: VueWrapper | null = null
+afterEach(() => {
+  w?.unmount()
+  w = null
+})
+
+async function mapWith(markers: MapMarker[]) {
+  w = mount(MapView, { props: { lat: 30.2, lng: 120.2, interactive: true, markers }, attachTo: document.body })
+  for (let i = 0; i < 20 && !w.element.querySelector('.map-view__markers'); i++) await new Promise((r) => setTimeout(r, 20))
+  await flushPromises()
+  await frames()
+  return w
+}
+
+describe('map view markers', () => {
+  it('draws a long list over frames, keeps the element of a company a new list brings back and removes the rest', async () => {
+    const w = await mapWith(around([...Array(300).keys()]))
+    expect(shown(w)).toHaveLength(300)
+    const kept = new Map(shown(w).map(([id, , el]) => [id, el]))
+    await w.setProps({ markers: around([...Array(200).keys()].map((i) => i + 150), 'n') })
+    await frames()
+    const now = shown(w)
+    expect(now.map(([id]) => id).sort((a, b) => a - b)).toEqual([...Array(200).keys()].map((i) => i + 150))
+    for (const [id, text, el] of now) {
+      expect(text).toBe('n' + id)
+      if (id < 300) expect(el).toBe(kept.get(id))
+    }
+  })
+
+  it('drops a list that a newer one supersedes before it is drawn', async () => {
+    const w = await mapWith([])
+    await w.setProps({ markers: around([...Array(400).keys()], 'old') })
+    await w.setProps({ markers: around([1, 2, 3], 'new') })
+    await frames()
+    expect(shown(w).map(([id, text]) => [id, text])).toEqual(expect.arrayContaining([[1, 'new1'], [2, 'new2'], [3, 'new3']]))
+    expect(shown(w)).toHaveLength(3)
+  })
+
+  it('taps on a marker and on its callout tell which company', async () => {
+    const w = await mapWith(around([7]))
+    const el = w.element.querySelector<HTMLElement>('[data-id="7"]')!
+    el.querySelector<HTMLElement>('.map-view__callout')!.click()
+    el.click()
+    expect(w.emitted('callouttap')).toEqual([[7]])
+    expect(w.emitted('markertap')).toEqual([[7]])
+  })
+})
