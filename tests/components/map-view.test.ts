@@ -8,7 +8,7 @@ const frames = async (n = 30) => {
 const around = (ids: number[], text = 'c'): MapMarker[] =>
   ids.map((id) => ({ id, latitude: 30.2 + id * 0.0001, longitude: 120.2 + id * 0.0001, callout: { content: text + id } }))
 const shown = (w: VueWrapper) =>
-  [...w.element.querySelectorAll<HTMLElement>('[data-test="map-marker"]')].map((el) => [Number(el.dataset.id), el.textContent, el] as const)
+  [...(w.element as HTMLElement).querySelectorAll<HTMLElement>('[data-test="map-marker"]')].map((el) => [Number(el.dataset.id), el.textContent, el] as const)
 
 let w: VueWrapper | null = null
 afterEach(() => {
@@ -18,7 +18,7 @@ afterEach(() => {
 
 async function mapWith(markers: MapMarker[]) {
   w = mount(MapView, { props: { lat: 30.2, lng: 120.2, interactive: true, markers }, attachTo: document.body })
-  for (let i = 0; i < 20 && !w.element.querySelector('.map-view__markers'); i++) await new Promise((r) => setTimeout(r, 20))
+  for (let i = 0; i < 20 && !(w.element as HTMLElement).querySelector('.map-view__markers'); i++) await new Promise((r) => setTimeout(r, 20))
   await flushPromises()
   await frames()
   return w
@@ -50,7 +50,7 @@ describe('map view markers', () => {
 
   it('taps on a marker and on its callout tell which company', async () => {
     const w = await mapWith(around([7]))
-    const el = w.element.querySelector<HTMLElement>('[data-id="7"]')!
+    const el = (w.element as HTMLElement).querySelector<HTMLElement>('[data-id="7"]')!
     el.querySelector<HTMLElement>('.map-view__callout')!.click()
     el.click()
     expect(w.emitted('callouttap')).toEqual([[7]])
