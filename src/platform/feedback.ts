@@ -4,7 +4,8 @@
 // The toast and the loading indicator share one place on screen. A message keeps its time there:
 // a loading indicator asked for meanwhile waits until the message has gone. The loading indicator
 // is counted: every showLoading holds it until its own hideLoading, so the client's requests and a
-// page's own indicator ("上传中") never hide each other.
+// page's own indicator ("上传中") never hide each other. It shows once it has been held 400 ms,
+// so a quick request draws nothing.
 import { createApp, h, nextTick, ref } from 'vue'
 
 export interface ToastOptions {
@@ -80,6 +81,8 @@ let message: Message | null = null
 let messageTimer: ReturnType<typeof setTimeout> | null = null
 let loading: { title: string; mask: boolean } | null = null
 let holders = 0
+/** When the indicator was first asked for: it shows once it has been held this long. */
+let loadingSince = 0
 const SLOW_REQUEST_MS = 400
 let slowTimer: ReturnType<typeof setTimeout> | null = null
 /** What the toast place shows now. */
@@ -110,16 +113,24 @@ function blocking(mask: boolean) {
 function render(): void {
   const now = Date.now()
   if (message && message.until <= now) message = null
-  if (!kit) {
-    // A message fetches the controls at once; a loading indicator only when its request is slow
-    // (the first page's requests do not pull the controls into the start-up).
-    if (message) void feedbackKit().catch(() => undefined)
-    else if (loading && !slowTimer) {
+  const wait = loading && !message && onScreen !== 'loading' ? loadingSince + SLOW_REQUEST_MS - now : 0
+  if (wait > 0) {
+    // A quick request draws no indicator: nothing flashes, and nothing has to be taken away again
+    // while the page it loaded for is being drawn.
+    if (kit && onScreen === 'message') {
+      kit.closeToast()
+      onScreen = null
+    }
+    if (!slowTimer)
       slowTimer = setTimeout(() => {
         slowTimer = null
-        if (loading) void feedbackKit().catch(() => undefined)
-      }, SLOW_REQUEST_MS)
-    }
+        render()
+      }, wait)
+    return
+  }
+  if (!kit) {
+    // The controls come with the first thing to show; the load draws it.
+    if (message || loading) void feedbackKit().catch(() => undefined)
     return
   }
   if (message) {
@@ -169,7 +180,7 @@ export function hideToast(): void {
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   const title = opts.title || '加载中...'
   feedbackLog.loading = title
-  holders++
+  if (holders++ === 0) loadingSince = Date.now()
   // The latest caller's text; the screen stays masked while any caller asked for it.
   loading = { title, mask: opts.mask !== false || (holders > 1 && !!loading?.mask) }
   render()
@@ -181,6 +192,8 @@ export function hideLoading(): void {
   if (holders > 0 || !loading) return
   feedbackLog.loading = null
   loading = null
+  if (slowTimer) clearTimeout(slowTimer)
+  slowTimer = null
   render()
 }
 

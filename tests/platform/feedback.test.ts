@@ -4,7 +4,8 @@ import { toast, showLoading, hideLoading, feedbackKit, feedbackLog } from '@/pla
 
 /** The text of the toast place as it stands on screen, or null when nothing is shown there. */
 function onScreen(): string | null {
-  const el = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((e) => e.style.display !== 'none')
+  // (A closed toast whose fade-out never ends here counts as gone.)
+  const el = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((e) => e.style.display !== 'none' && !e.classList.contains('van-fade-leave-active'))
   return el ? el.textContent!.trim() : null
 }
 
@@ -54,6 +55,24 @@ describe('toast and loading indicator', () => {
     hideLoading()
     showLoading()
     expect(feedbackLog.loading).toBe('加载中...')
+    hideLoading()
+  })
+
+  it('draws the indicator only for a request that is still running after 400 ms', async () => {
+    vi.useFakeTimers()
+    showLoading({ title: '加载中...' })
+    await vi.advanceTimersByTimeAsync(300)
+    await flush()
+    expect(onScreen()).toBeNull()
+    hideLoading()
+    await vi.advanceTimersByTimeAsync(500)
+    await flush()
+    expect(onScreen()).toBeNull()
+
+    showLoading({ title: '上传中' })
+    await vi.advanceTimersByTimeAsync(450)
+    await flush()
+    expect(onScreen()).toBe('上传中')
     hideLoading()
   })
 })
