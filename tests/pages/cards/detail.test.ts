@@ -136,6 +136,8 @@ describe('card detail by type', () => {
     try {
       const w = await open('/pages/module/cards/detail?toUserId=5&type=2')
       await settle()
+      // The share picture is drawn after the first frame.
+      await vi.advanceTimersByTimeAsync(50)
       const payload = sharePayload() as any
       expect(payload).toMatchObject({ title: '向您分享了王建国的名片', path: '/pages/module/cards/share?toUserId=5&type=3&userId=7&isShare=1', imageUrl: 'blob:card' })
       await settle()
