@@ -3,6 +3,7 @@ import { findRoute, type RouteRecord } from '@/routes'
 import { parseUrl, formatUrl } from './url'
 import { loadPage, preloadGroups } from './pages'
 import { loadPullRefresh } from './pull-refresh'
+import { startFirstData, warmFirstData } from './first-data'
 
 export type HookName =
   | 'load'
@@ -99,6 +100,7 @@ function createEntry(url: string): PageEntry {
     shown: false,
     unloaded: false,
   }) as PageEntry
+  startFirstData(entry)
   loadComponent(entry)
   if (record.preload) preloadGroups(record.preload)
   return entry
@@ -167,6 +169,7 @@ export function pageReady(entry: PageEntry, vm: any): void {
     performance.mark('lc-first-page')
     // The start-up picture stays until the first page has rendered.
     if (typeof document !== 'undefined') document.getElementById('lc-splash')?.remove()
+    warmFirstData()
   }
   if (isVisible(entry)) show(entry)
 }
