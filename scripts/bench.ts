@@ -294,18 +294,17 @@ for (const k of part('rows') ? kinds : []) {
   await watchLongTasks(page)
   const grow = async (n: number, total: number) => {
     // From a task of the page's own: long tasks of a script the bench evaluates go unreported.
-    const { from, first } = await page.evaluate(
-      ([k, drawn]) =>
-        new Promise<{ from: number; first: number }>((resolve) => {
-          setTimeout(() => {
-            const from = performance.now()
-            ;(window as any).__append(k)
-            const check = () => ((window as any).__rows() >= drawn ? resolve({ from, first: performance.now() - from }) : requestAnimationFrame(check))
-            check()
-          }, 0)
-        }),
-      [n, Math.min(total, total - n + 20)] as const,
-    )
+    // Written as text: the bundler of this script would wrap the named functions inside.
+    const { from, first } = (await page.evaluate(`
+      new Promise((resolve) => {
+        setTimeout(() => {
+          const from = performance.now()
+          window.__append(${n})
+          const check = () => (window.__rows() >= ${Math.min(total, total - n + 20)} ? resolve({ from, first: performance.now() - from }) : requestAnimationFrame(check))
+          check()
+        }, 0)
+      })
+    `)) as { from: number; first: number }
     await page.waitForFunction((t) => (window as any).__rows() === t, total, { timeout: 60000 })
     await page.waitForTimeout(1500)
     const to = await page.evaluate(() => performance.now())

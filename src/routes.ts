@@ -29,7 +29,7 @@ export const windowDefaults = {
 
 const table = [
   { name: 'launch', path: '/pages/home', title: '', isQuit: true, customBar: true },
-  { name: 'homeTab', path: '/pages/index', title: '首页', isQuit: true, isTabBar: true, customBar: true, pullDown: true },
+  { name: 'homeTab', path: '/pages/index', title: '首页', isQuit: true, isTabBar: true, customBar: true, pullDown: true, preload: ['pages/module/home'] },
   { name: 'cards', path: '/pages/cards', title: '名片' },
   { name: 'profile', path: '/pages/profile', title: '我的' },
   { name: 'foundTab', path: '/pages/found', title: '发现', isQuit: true, isTabBar: true, customBar: true, pullDown: true },

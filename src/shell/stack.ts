@@ -4,6 +4,7 @@ import { parseUrl, formatUrl } from './url'
 import { loadPage, preloadGroups } from './pages'
 import { loadPullRefresh } from './pull-refresh'
 import { startFirstData, warmFirstData } from './first-data'
+import { afterPaint } from './parts'
 
 export type HookName =
   | 'load'
@@ -51,6 +52,13 @@ export class NavigationError extends Error {
 
 let nextId = 1
 let firstPageMarked = false
+/** Steps that wait until the first page has been painted (what the first screen does not need). */
+let afterFirst: Array<() => void> = []
+
+function afterFirstPage(fn: () => void): void {
+  if (firstPageMarked) afterPaint(fn)
+  else afterFirst.push(fn)
+}
 
 /** The live stack, bottom first. */
 export const stack = shallowReactive<PageEntry[]>([])
@@ -102,7 +110,7 @@ function createEntry(url: string): PageEntry {
   }) as PageEntry
   startFirstData(entry)
   loadComponent(entry)
-  if (record.preload) preloadGroups(record.preload)
+  if (record.preload) afterFirstPage(() => preloadGroups(record.preload!))
   return entry
 }
 
@@ -169,7 +177,12 @@ export function pageReady(entry: PageEntry, vm: any): void {
     performance.mark('lc-first-page')
     // The start-up picture stays until the first page has rendered.
     if (typeof document !== 'undefined') document.getElementById('lc-splash')?.remove()
-    warmFirstData()
+    const waiting = afterFirst
+    afterFirst = []
+    afterPaint(() => {
+      warmFirstData()
+      waiting.forEach((fn) => fn())
+    })
   }
   if (isVisible(entry)) show(entry)
 }
