@@ -68,7 +68,7 @@ const table = [
   { name: 'siteTypePicker', path: '/pages/module/website/create/selective-type', title: '开通官网' },
   { name: 'siteResource', path: '/pages/module/website/home/resource', title: '资源' },
   { name: 'siteBusiness', path: '/pages/module/website/home/business', title: '业务' },
-  { name: 'site', path: '/pages/module/website/home/user', title: '', customBar: true },
+  { name: 'site', path: '/pages/module/website/home/user', title: '', customBar: true, loader: 'site' },
   { name: 'ownSite', path: '/pages/module/website/home/custom', title: '', customBar: true },
   { name: 'certification', path: '/pages/module/website/certification/index', title: '' },
   { name: 'certAutonym', path: '/pages/module/website/certification/autonym/autonym', title: '' },

@@ -4,7 +4,8 @@
 import type { PageEntry } from './stack'
 import { usePageEntry } from './hooks'
 
-type Loader = (options: Record<string, string>) => Promise<unknown>
+/** A page's first request, or null when these options ask for none. */
+type Loader = (options: Record<string, string>) => Promise<unknown> | null
 
 const started = new WeakMap<PageEntry, Promise<unknown>>()
 let table: Record<string, Loader> | null = null
@@ -39,6 +40,7 @@ export function startFirstData(entry: PageEntry): void {
     return
   }
   const reply = load({ ...entry.options })
+  if (!reply) return
   // Whoever takes it sees a failure; untaken, it is dropped quietly.
   reply.catch(() => undefined)
   started.set(entry, reply)

@@ -7,6 +7,7 @@ const { api } = vi.hoisted(() => ({
     news: { getContentByIdAndType: vi.fn() },
     card: { visitCardUser: vi.fn() },
     resume: { getResume: vi.fn() },
+    company: { getCompanyDetail: vi.fn() },
   },
 }))
 vi.mock('@/common/api', () => ({ api }))
@@ -54,6 +55,7 @@ describe('first requests at the tap', () => {
     ['/pages/module/website/dynamic/news-dateil?id=3&newsId=9', api.news.getContentByIdAndType, { id: '3', newsId: '9', type: NewsType.headline, userId: 7 }],
     ['/pages/module/cards/detail?toUserId=5&type=3&userId=9&isShare=1', api.card.visitCardUser, { toUserId: '5', userId: '9' }],
     ['/pages/module/cards/detail?toUserId=5', api.card.visitCardUser, { toUserId: '5', userId: 7 }],
+    ['/pages/module/website/home/user?companyId=12', api.company.getCompanyDetail, { companyId: '12', userId: 7 }],
   ])('%s: asked once at the push, handed to the page once', async (url, call, args) => {
     await loadTable()
     await reLaunch('/pages/index')
@@ -65,10 +67,15 @@ describe('first requests at the tap', () => {
     expect(second).toBeNull()
   })
 
-  it('hands nothing to a page whose route names no loader', async () => {
+  it.each([
+    ['whose route names no loader', '/pages/module/home/search'],
+    ['opened from a scanned code', '/pages/module/website/home/user?q=abc'],
+    ['without a valid company', '/pages/module/website/home/user?companyId=x1'],
+  ])('asks nothing for a page %s', async (_what, url) => {
     await loadTable()
     await reLaunch('/pages/index')
-    await navigateTo('/pages/module/home/search')
+    await navigateTo(url)
     expect(takeTwice()).toEqual([null, null])
+    expect(api.company.getCompanyDetail).not.toHaveBeenCalled()
   })
 })

@@ -11,9 +11,14 @@ const contentOf = (type: NewsType) => (o: Options) =>
   api.news.getContentByIdAndType({ newsId: readOption(o.newsId), id: readOption(o.id), type, userId: state.user_id ?? '' })
 
 export const firstData = {
+  // The company's detail; an address with a scanned code or without a valid id asks nothing.
+  site: (o: Options) => {
+    const companyId = readOption(o.companyId)
+    return 'q' in o || !/^[1-9]\d*$/.test(companyId) ? null : api.company.getCompanyDetail({ companyId, userId: state.user_id })
+  },
   productDetail: contentOf(NewsType.product),
   headlineDetail: contentOf(NewsType.headline),
   cardDetail: (o: Options) =>
     api.card.visitCardUser({ toUserId: readOption(o.toUserId), userId: readOption(o.isShare) ? readOption(o.userId) : state.user_id }),
   resume: () => api.resume.getResume({}),
-} satisfies Record<string, (o: Options) => Promise<unknown>>
+} satisfies Record<string, (o: Options) => Promise<unknown> | null>
