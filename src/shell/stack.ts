@@ -131,6 +131,13 @@ export function loadComponent(entry: PageEntry): void {
   )
 }
 
+// Back online: every page whose file failed to load tries again by itself.
+if (typeof window !== 'undefined') {
+  window.addEventListener('online', () => {
+    for (const entry of mountedPages()) if (entry.loadFailed) loadComponent(entry)
+  })
+}
+
 export function top(): PageEntry | undefined {
   return stack[stack.length - 1]
 }

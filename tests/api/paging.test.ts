@@ -118,6 +118,26 @@ describe('paged list', () => {
     expect(p.pageNum.value).toBe(1)
   })
 
+  it('reset empties the list and drops the replies under way, failures included', async () => {
+    const { calls, load } = manual()
+    const onError = vi.fn()
+    const p = usePagedList<string>({ load, onError })
+    const r = p.reload()
+    calls[0].resolve(reply({ list: ['a'] }))
+    await r
+    const n = p.next()
+    const f = p.reload()
+    p.reset()
+    expect([p.list.value, p.pageNum.value, p.loading.value]).toEqual([[], 1, false])
+    calls[1].resolve(reply({ list: ['stale page 2'] }))
+    calls[2].reject({ code: 500, msg: 'x' })
+    await Promise.all([n, f])
+    expect(p.list.value).toEqual([])
+    expect(onError).not.toHaveBeenCalled()
+    void p.next()
+    expect(calls[3].args.pageNum).toBe(2)
+  })
+
   it('asks for one page at a time, and asks for a failed page again', async () => {
     const { calls, load } = manual()
     const onError = vi.fn()
@@ -178,5 +198,44 @@ describe('paged page', () => {
       { pageNum: 1, pageSize: 10, companyId: '7' },
     ])
     w.unmount()
+  })
+
+  it('with a clearing pull-down empties the rows at once and stops the spinner 1000 ms after the pull', async () => {
+    resetShell()
+    vi.useFakeTimers()
+    const settle = async () => {
+      for (let k = 0; k < 10; k++) await Promise.resolve()
+    }
+    // The first page comes at once; the one after the pull waits to be answered by hand.
+    let answer: ((v: ResultVo) => void) | null = null
+    let calls = 0
+    const load = vi.fn((): Promise<ResultVo> => (++calls === 1 ? Promise.resolve(reply({ list: [1, 2, 3] })) : new Promise((r) => (answer = r))))
+    let paged!: ReturnType<typeof usePagedPage<number>>
+    const Page = defineComponent({
+      setup() {
+        paged = usePagedPage<number>({ load, pullDown: { clear: true, stopAfterMs: 1000 } })
+        return () => h('div')
+      },
+    })
+    await navigateTo('/pages/module/mine/integralDetail')
+    const entry = getCurrentPages().at(-1)!
+    const w = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+    pageReady(entry, w.vm)
+    await settle()
+    expect(paged.list.value).toEqual([1, 2, 3])
+    entry.refreshing = true
+    runHook(entry, 'pullDownRefresh')
+    await settle()
+    expect(paged.list.value).toEqual([])
+    await vi.advanceTimersByTimeAsync(999)
+    expect(entry.refreshing).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(entry.refreshing).toBe(false)
+    answer!(reply({ list: [4] }))
+    await settle()
+    expect(paged.list.value).toEqual([4])
+    w.unmount()
+    vi.useRealTimers()
   })
 })

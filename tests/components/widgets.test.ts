@@ -18,7 +18,7 @@ import Call from '@/components/call.vue'
 import ComInfo from '@/components/com-info.vue'
 import { config } from '@/config'
 import { feedbackLog } from '@/platform/feedback'
-import { phoneLog } from '@/platform/phone'
+import { makePhoneCall, phoneLog } from '@/platform/phone'
 import { clipboardLog } from '@/platform/clipboard'
 import { mapAppLog } from '@/platform/map-app'
 import { reLaunch, resetShell, getCurrentPages } from '@/shell/stack'
@@ -154,6 +154,13 @@ describe('showModel', () => {
     expect(phoneLog).toEqual(['13800000001', '13800000002', '0281234567'])
   })
 
+  it('shows a masked number without "拨打", and never dials it', async () => {
+    const w = sheet({ title: '手机', content: '138****0001', phoneList: ['139****0002', '13800000003'] })
+    expect(w.findAll('.show-model__text').map((t) => t.text())).toEqual(['138****0001', '139****0002', '13800000003'])
+    expect(actions(w)).toEqual(['拨打'])
+    expect(makePhoneCall({ phoneNumber: '138****0001' })).toBe(false)
+  })
+
   it('under "邮箱" offers 复制, ignores the phone list, and copies with the toast', async () => {
     const w = sheet({ title: '邮箱', content: 'a@b.cn', phoneList: ['13800000002'] })
     expect(actions(w)).toEqual(['复制'])
@@ -285,13 +292,13 @@ describe('comInfo', () => {
 
   it('draws the logo letter, the badge and the address when there is no profile', () => {
     const w = mount(ComInfo, { props: { companyObj: row } })
-    expect(w.find('.com-info__letter').text()).toBe('某')
-    expect(w.find('.com-info__badge').exists()).toBe(true)
+    expect(w.find('.company-row__letter').text()).toBe('某')
+    expect(w.find('.company-row__mark').exists()).toBe(true)
     expect(w.find('.com-info__sub').text()).toBe('四川省成都市武侯区')
     expect(w.find('button').exists()).toBe(false)
     const bare = mount(ComInfo, { props: { companyObj: { ...row, profile: '', province: '', city: '', district: '', certifiedStatus: 0 } } })
     expect(bare.find('.com-info__sub').text()).toBe('')
-    expect(bare.find('.com-info__badge').exists()).toBe(false)
+    expect(bare.find('.company-row__mark').exists()).toBe(false)
     expect(mount(ComInfo, { props: { companyObj: null } }).find('.com-info').exists()).toBe(false)
   })
 

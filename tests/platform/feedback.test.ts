@@ -75,4 +75,12 @@ describe('toast and loading indicator', () => {
     expect(onScreen()).toBe('上传中')
     hideLoading()
   })
+
+  it('keeps a caller\'s text when a request joins without one', () => {
+    showLoading({ title: '发布中...' })
+    showLoading()
+    expect(feedbackLog.loading).toBe('发布中...')
+    hideLoading()
+    hideLoading()
+  })
 })

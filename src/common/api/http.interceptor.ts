@@ -21,7 +21,7 @@ const http = createHttp({
       'content-type': 'application/json;charset=UTF-8',
       Authorization: utils.getToken(),
     }
-    showLoading({ title: '加载中...', mask: true })
+    showLoading({ mask: true })
   },
   onSettled: hideLoading,
 })
