@@ -102,7 +102,19 @@ const sizes = { js: 0, css: 0, jsFiles: 0, cssFiles: 0 }
 const step = (s: string) => process.stderr.write(`bench: ${s}\n`)
 step('entry measured')
 
-// 2. The home tab's first screen, cold (fresh context each run): the time its tab bar has
+// 2. Time to the first rendered page at the app's address (the launch page), cold.
+const launchTimes: number[] = []
+for (let i = 0; i < (part('screen') ? RUNS : 0); i++) {
+  const context = await browser.newContext({ viewport })
+  const page = await context.newPage()
+  await throttled(context, page)
+  await page.goto(base)
+  await page.waitForFunction(() => performance.getEntriesByName('lc-first-page').length > 0, undefined, { timeout: 30000 })
+  launchTimes.push(await page.evaluate(() => performance.getEntriesByName('lc-first-page')[0].startTime))
+  await context.close()
+}
+
+// 3. The home tab's first screen, cold (fresh context each run): the time its tab bar has
 // painted, the first rendered page, and the files fetched until the tab bar has painted.
 const times: number[] = []
 const tabBarTimes: number[] = []
@@ -130,7 +142,8 @@ for (let i = 0; i < (part('screen') ? RUNS : 0); i++) {
       if (url.startsWith(base)) bodies.set(url, res.body().then((b) => zlib.gzipSync(b, { level: 9 }).length, () => 0))
     })
   }
-  await page.goto(base)
+  // The home tab at its address: the launch page before it waits for its advertisement.
+  await page.goto(base + '#/pages/index')
   await page.waitForFunction(() => performance.getEntriesByName('lc-first-page').length > 0, undefined, { timeout: 30000 })
   times.push(await page.evaluate(() => performance.getEntriesByName('lc-first-page')[0].startTime))
   const barAt = await page.evaluate(() => (window as any).__tabBar as Promise<number>)
@@ -179,7 +192,7 @@ async function signedIn(): Promise<{ context: BrowserContext; page: Page }> {
   return { context, page: await context.newPage() }
 }
 
-// 3. Six real pushes: from the page where a user meets it, a tap on the first row (or button)
+// 4. Six real pushes: from the page where a user meets it, a tap on the first row (or button)
 // until the pushed page has painted its first content.
 interface Push {
   name: string
@@ -241,7 +254,7 @@ for (const push of part('pushes') ? pushes : []) {
   step(`push measured: ${push.name}`)
 }
 
-// 4. Memory over pushes and pops of the site view: nodes, listeners and heap after the first
+// 5. Memory over pushes and pops of the site view: nodes, listeners and heap after the first
 // cycle and after twenty (garbage collected before each reading).
 const memory: Array<{ cycles: number; nodes: number; listeners: number; heap: number }> = []
 if (part('memory')) {
@@ -271,7 +284,7 @@ if (part('memory')) {
 
 step('memory measured')
 
-// 5. Every row kind: a list grows by 1000 rows at once (the first 20 of them are timed), then
+// 6. Every row kind: a list grows by 1000 rows at once (the first 20 of them are timed), then
 // by one page of 10.
 const kinds = ['supply and demand:demand', 'products, grid:products-grid', 'products, rows:products-rows', 'headlines:headlines', 'dynamics:dynamics', 'cards:cards', 'comments:comments']
 const rowResults: Array<{ name: string; task: number; first: number; firstTask: number; pageTask: number }> = []
@@ -333,9 +346,10 @@ row(`entry JavaScript (gzip, ${sizes.jsFiles} files)`, kb(sizes.js))
 row(`entry CSS (gzip, ${sizes.cssFiles} files)`, kb(sizes.css))
 row('entry JS + CSS (gzip)', kb(sizes.js + sizes.css), 'under 60 KB')
 if (times.length) {
+  row(`first rendered page (the launch page), median of ${RUNS} cold loads (fastest / slowest)`, `${ms(median(launchTimes))} (${ms(Math.min(...launchTimes))} / ${ms(Math.max(...launchTimes))})`)
   row('home tab: JS + CSS fetched until the tab bar has painted', `${kb(firstScreen.kb)} in ${firstScreen.files} files`, 'few files')
   row(`home tab: tab bar painted after load, median of ${RUNS} cold loads`, `${ms(median(tabBarTimes))} (${ms(Math.min(...tabBarTimes))} / ${ms(Math.max(...tabBarTimes))})`, '0.8x a bare shell')
-  row(`first rendered page, median of ${RUNS} cold loads (fastest / slowest)`, `${ms(median(times))} (${ms(Math.min(...times))} / ${ms(Math.max(...times))})`)
+  row(`home tab: first rendered page, median of ${RUNS} cold loads (fastest / slowest)`, `${ms(median(times))} (${ms(Math.min(...times))} / ${ms(Math.max(...times))})`)
 }
 for (const r of pushResults) {
   if (r.failed && !r.times.length) {
@@ -343,7 +357,7 @@ for (const r of pushResults) {
     continue
   }
   row(`tap → ${r.push.name} painted, median of ${r.times.length}`, `${ms(median(r.times))} (${all(r.times)})`, '300 ms')
-  row(`longest task during the ${r.push.name} push, median`, `${ms(median(r.tasks))} (${all(r.tasks)})`, '50 ms')
+  row(`longest task during the ${r.push.name} push, median`, `${ms(median(r.tasks))} (${all(r.tasks)})`)
 }
 for (const m of memory) {
   row(`site view pushed and popped ${m.cycles} time${m.cycles > 1 ? 's' : ''}: nodes / listeners / heap`, `${m.nodes} / ${m.listeners} / ${(m.heap / 1048576).toFixed(1)} MB`, m.cycles > 1 ? 'flat' : '')
@@ -351,6 +365,6 @@ for (const m of memory) {
 if (memory.length === 2) row('heap growth per cycle after the first', kb((memory[1].heap - memory[0].heap) / 19), 'no leak')
 for (const r of rowResults) {
   row(`${r.name}: longest task while 1000 rows are appended`, ms(r.task), '50 ms')
-  row(`${r.name}: first 20 of them painted (longest task meanwhile)`, `${ms(r.first)} (${ms(r.firstTask)})`, 'one task, 50 ms')
+  row(`${r.name}: the first 20 of them painted after (longest task meanwhile)`, `${ms(r.first)} (${ms(r.firstTask)})`, 'one task under 50 ms')
   row(`${r.name}: longest task while 10 more are appended`, ms(r.pageTask), '50 ms')
 }

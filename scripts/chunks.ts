@@ -68,5 +68,5 @@ export function chunkGroups() {
     return 'common'
   }
   // A group takes only its own modules, never what the entry holds.
-  return { includeDependenciesRecursively: false, groups: [{ name }] }
+  return { includeDependenciesRecursively: false, groups: [{ name, debugName: 'app groups' }] }
 }
