@@ -72,31 +72,18 @@ async function longestTask(page: Page, from: number, to: number): Promise<number
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-// 1. What the entry page loads: the files asked for until the first page has rendered (what
-// the browser fetches when idle, or for the next page, comes after and is not counted).
+// 1. What the entry page loads: the script, style sheets and module preloads index.html names
+// (the entry and what it imports statically; the first page's own files come after).
 const sizes = { js: 0, css: 0, jsFiles: 0, cssFiles: 0 }
 {
-  const page = await browser.newPage({ viewport })
-  const bodies = new Map<string, Promise<number>>()
-  page.on('response', (res) => {
-    const url = res.url()
-    if (url.startsWith(base)) bodies.set(url, res.body().then((b) => zlib.gzipSync(b, { level: 9 }).length, () => 0))
-  })
-  await page.goto(base)
-  await page.waitForFunction(() => performance.getEntriesByName('lc-first-page').length > 0, undefined, { timeout: 30000 })
-  const early: string[] = await page.evaluate(() => {
-    const mark = performance.getEntriesByName('lc-first-page')[0].startTime
-    return [location.href.split('#')[0], ...performance.getEntriesByType('resource').filter((r) => r.startTime <= mark).map((r) => r.name)]
-  })
-  await page.waitForLoadState('networkidle')
-  for (const url of new Set(early)) {
-    const bare = url.split('?')[0]
-    const kind = bare.endsWith('.js') ? 'js' : bare.endsWith('.css') ? 'css' : null
-    if (!kind || !bodies.has(url)) continue
-    sizes[kind] += await bodies.get(url)!
+  const html = fs.readFileSync(path.resolve('dist/index.html'), 'utf8')
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1])
+  for (const file of new Set(named)) {
+    const gz = zlib.gzipSync(fs.readFileSync(path.resolve('dist', file)), { level: 9 }).length
+    const kind = file.endsWith('.js') ? 'js' : 'css'
+    sizes[kind] += gz
     sizes[kind === 'js' ? 'jsFiles' : 'cssFiles'] += 1
   }
-  await page.close()
 }
 
 const step = (s: string) => process.stderr.write(`bench: ${s}\n`)
