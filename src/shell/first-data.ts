@@ -39,7 +39,14 @@ export function startFirstData(entry: PageEntry): void {
     void loadTable().catch(() => undefined)
     return
   }
-  const reply = load({ ...entry.options })
+  let reply: Promise<unknown> | null
+  try {
+    reply = load({ ...entry.options })
+  } catch (e) {
+    // A loader that fails to start never stands in the way of the push: the page asks itself.
+    console.warn(`first request of "/${entry.route}" not started`, e)
+    return
+  }
   if (!reply) return
   // Whoever takes it sees a failure; untaken, it is dropped quietly.
   reply.catch(() => undefined)

@@ -78,4 +78,17 @@ describe('first requests at the tap', () => {
     expect(takeTwice()).toEqual([null, null])
     expect(api.company.getCompanyDetail).not.toHaveBeenCalled()
   })
+
+  it('pushes the page when its loader fails to start, and the page asks itself', async () => {
+    await loadTable()
+    await reLaunch('/pages/index')
+    api.news.getContentByIdAndType.mockImplementation(() => {
+      throw new Error('no client')
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await navigateTo('/pages/module/website/product/detail?id=7&newsId=1007')
+    expect(getCurrentPages().at(-1)!.route).toBe('pages/module/website/product/detail')
+    expect(takeTwice()).toEqual([null, null])
+    warn.mockRestore()
+  })
 })
