@@ -11,6 +11,7 @@ const { api } = vi.hoisted(() => ({
   },
 }))
 vi.mock('@/common/api', () => ({ api }))
+vi.unmock('@/common/api/first-data')
 
 import { routes } from '@/routes'
 import { NewsType } from '@/common/codes'
