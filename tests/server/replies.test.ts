@@ -32,6 +32,11 @@ function cases(): Array<{ op: ShapedOp; args: Record<string, unknown>; empty?: t
     { op: 'society.newsListByTypeAssociation', args: { companyId: companyOf('杭州市数字经济商会'), type: 6 } },
     { op: 'town.newsListByTypeTown', args: { companyId: companyOf('西溪镇人民政府'), type: 6 } },
     { op: 'college.newsListByTypeCollege', args: { companyId: companyOf('浙东理工大学'), type: 6 } },
+    { op: 'society.associationConvergeType', args: { companyId: companyOf('杭州市数字经济商会'), type: 2, convergeType: '', word: '' } },
+    { op: 'town.newsListByTypeTownConvergeType', args: { companyId: companyOf('滨江智慧产业园'), type: 2, word: '' } },
+    { op: 'society.getConvergeProductTypeList', args: { companyId: companyOf('杭州市数字经济商会') } },
+    { op: 'society.getFriendsList', args: { companyId: companyOf('杭州市数字经济商会'), word: '' } },
+    { op: 'society.getSocietyList', args: { companyId: companyOf('杭州市数字经济商会'), word: '' } },
     { op: 'comments.findCommentsList', args: { type: 3, ...item }, empty: true },
     { op: 'user.getCreditsLogList', args: {} },
     { op: 'mine.selectUserNewsList', args: { type: 4 } },
@@ -67,6 +72,14 @@ function cases(): Array<{ op: ShapedOp; args: Record<string, unknown>; empty?: t
     { op: 'meeting.getApplyOrSignPerson', args: { meetingId: meetingOf('2026智能制造客户大会'), logType: 1, type: 0 } },
     { op: 'meeting.findMeetingDynamicList', args: { meetingId: meetingOf('工业物联网技术沙龙（第12期）') } },
     { op: 'meeting.getMeetingDetails', args: { id: meetingOf('2026智能制造客户大会') } },
+    { op: 'visitor.getVisitorList', args: { companyId: lanhu, type: 1, approve: '' } },
+    { op: 'information.getCompanyNewsLogList', args: {} },
+    { op: 'information.getCompanyMessageList', args: {} },
+    { op: 'information.getCompanyNoticesList', args: {} },
+    { op: 'information.getCompanyCommentsList', args: {} },
+    { op: 'information.getUserMessageList', args: {} },
+    { op: 'resume.getReceiveList', args: { companyId: lanhu } },
+    { op: 'billing.getUserBillingList', args: {} },
   ]
 }
 
