@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/rpx.ts'
+import { kitFeedbackPlugin } from './scripts/kit-feedback-css.ts'
 import { fontFilePlugin } from './scripts/font-file.ts'
 
 export default defineConfig({
@@ -17,7 +18,7 @@ export default defineConfig({
     }),
     fontFilePlugin(),
   ],
-  css: { postcss: { plugins: [rpxPlugin()] } },
+  css: { postcss: { plugins: [rpxPlugin(), kitFeedbackPlugin()] } },
   // Every component here is written with setup: the build leaves out Vue's options API.
   define: process.env.VITEST ? {} : { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {

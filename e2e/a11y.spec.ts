@@ -28,7 +28,6 @@ const contrastExempt: string[] = [
   '.visit-actions__join',
   '.info-write__change',
   // The product screens' accent buttons and labels: "发布", "下一步", "添加", "确认", "关注", "置顶".
-  '.product-publish',
   '.release-submit',
   '.ns__btn--ok',
   '.pt__btn',
@@ -37,10 +36,9 @@ const contrastExempt: string[] = [
   // The editors' "保存".
   '.rich-editor__btn--save',
   // The accent orange of a post's salary and of the supply-and-demand buttons.
-  '.dm-head__salary',
-  '.dl-publish',
-  '.dr-submit',
-  '.dd-foot__main',
+  '.demand-head__salary',
+  '.demand-release__submit',
+  '.demand-detail__foot-main',
   // "下一步" in its inactive look while no type is chosen: an inactive control, which the
   // contrast rule does not cover.
   '.selective-type__next--off',
@@ -49,8 +47,8 @@ const contrastExempt: string[] = [
   '.card-home .add',
   '.edit .add',
   // The accent orange under white text: the dynamics list's and the publisher's "发布", the headline's "关注".
-  '.dyn-list__release',
-  '.dyn-release__send',
+  '.dynamic-list__release',
+  '.dynamic-release__send',
   '.news-detail__follow',
   // The visitor records' white title over the header picture.
   '.statistics .page-custom__bar',
@@ -219,8 +217,8 @@ test('the supply-and-demand list, detail and publishing', async ({ page, request
   await expect(activePage(page).getByTestId('demand-row').first()).toBeVisible()
   await expectClean(page, 'demand list')
 
-  await activePage(page).locator('.dm-head__title').first().click()
-  await expect(activePage(page).locator('.dd-title')).toBeVisible()
+  await activePage(page).locator('.demand-head__title').first().click()
+  await expect(activePage(page).locator('.demand-detail__title')).toBeVisible()
   await expectClean(page, 'demand detail')
 
   await openFresh(page, '/pages/module/website/demand/release/release')
@@ -239,7 +237,7 @@ test('the headline and dynamic list, both details and the dynamic publisher', as
   await expect(activePage(page).getByTestId('dynamic-row').first()).toBeInViewport()
   await expectClean(page, 'dynamic panel')
 
-  await activePage(page).getByTestId('dynamic-row').first().locator('.dyn-row__text').click()
+  await activePage(page).getByTestId('dynamic-row').first().locator('.dynamic-row__text').click()
   await expect(activePage(page).getByTestId('dynamic-author')).toBeVisible()
   await expectClean(page, 'dynamic detail')
 
@@ -292,7 +290,7 @@ test('the product list, detail, both publishing steps and the category manager',
   await activePage(page).getByTestId('layout').first().click()
   await expectClean(page, 'product rows')
   const list = await (await request.get(`api/wxapp/news/newsListByCourseType?type=2&companyId=${session.companyId}&pageNum=1&pageSize=1`)).json()
-  const item = list.data.list.list[0]
+  const item = list.data.list[0]
   await openFresh(page, `/pages/module/website/product/detail?id=${item.id}&newsId=${item.newsId}`)
   await expect(activePage(page).locator('.pd__title')).toBeVisible()
   await expectClean(page, 'product detail')
@@ -434,7 +432,7 @@ test('the web video feed, its comment popup and the company video player', async
   await expectClean(page, 'video comment popup')
 
   const list = await (await request.get('api/wxapp/news/newsListByCourseType?type=5&pageNum=1&pageSize=1&companyId=1')).json()
-  const [video] = list.data.list.list as Array<{ id: number; newsId: number }>
+  const [video] = list.data.list as Array<{ id: number; newsId: number }>
   await openFresh(page, `/pages/module/website/video/detail?id=${video.id}&newsId=${video.newsId}`)
   await expect(activePage(page).getByTestId('video-owner')).toBeVisible()
   await expectClean(page, 'company video player')
@@ -450,7 +448,7 @@ test('the video tab, its comment sheet and the company video player', async ({ p
 
   await tab.getByTestId('video-comment').first().click()
   // Another journey may have published a video (without comments) that now leads the feed.
-  await expect(tab.getByTestId('comment-sheet').locator('[data-test="comment-row"], .comment__empty').first()).toBeVisible()
+  await expect(tab.getByTestId('comment-sheet').locator('[data-test="comment-row"], .comment-rows__empty').first()).toBeVisible()
   await expectClean(page, 'comment sheet')
 
   await openFresh(page, `/pages/module/website/video/list?companyId=${session.companyId}`)

@@ -7,16 +7,16 @@ test('the own site shows its sections in the server’s order, and their targets
   await page.reload()
   const site = page.locator('.lc-page--active')
 
-  const titles = site.locator('.w-section__title')
+  const titles = site.locator('.section-card__title')
   await expect(titles).toHaveText(['企业头条', '产品中心', '企业视频', '供需信息', '品牌案例', '企业会议', '荣誉资质', '合作伙伴'])
   await expect(site.locator('[data-test="article-row"]').first()).toContainText('人看过')
   await expect(site.locator('[data-test="strip-hint"]').first()).toHaveText(/向左滑动查看更多/)
   await expect(site.locator('[data-test="partner"]')).toHaveCount(13)
 
   // A single picture is drawn once its size is known.
-  await expect(site.locator('.w-demand .dm-single').first()).toBeVisible()
+  await expect(site.locator('.demand-section .demand-head__single').first()).toBeVisible()
 
-  await site.locator('.w-section', { hasText: '产品中心' }).locator('.w-section__more-text').click()
+  await site.locator('.section-card', { hasText: '产品中心' }).locator('.section-card__more-text').click()
   await expect(page).toHaveURL(/#\/pages\/module\/website\/product\/list$/)
   await page.goBack()
   await expect(page).toHaveURL(/home\/custom$/)
@@ -26,7 +26,7 @@ test('the own site shows its sections in the server’s order, and their targets
   await page.goBack()
 
   // Scrolling the product strip to its end opens the product list once.
-  const strip = site.locator('.w-section', { hasText: '产品中心' }).locator('[data-test="strip"]')
+  const strip = site.locator('.section-card', { hasText: '产品中心' }).locator('[data-test="strip"]')
   await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
   await expect(page).toHaveURL(/#\/pages\/module\/website\/product\/list$/)
 })

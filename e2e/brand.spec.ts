@@ -44,7 +44,7 @@ test('the manager adds an honour and a partner, edits the story and sees them on
 })
 
 test("the brand page folds a long story, and a reader opens a case with its place block", async ({ page, request }) => {
-  const lanhu = (await (await request.get('api/wxapp/news/newsListByCourseType?type=1&pageNum=1&pageSize=1&word=智慧园区')).json()).data.list.list[0]
+  const lanhu = (await (await request.get('api/wxapp/news/newsListByCourseType?type=1&pageNum=1&pageSize=1&word=智慧园区')).json()).data.list[0]
   await signIn(page, request, '13800000003')
   await openFresh(page, `/pages/module/website/brand/brand?companyId=${lanhu.companyId}`)
   const brand = activePage(page)
@@ -72,8 +72,8 @@ test("the brand page folds a long story, and a reader opens a case with its plac
   await expect(detail.getByTestId('case-company')).toContainText('关注')
   await page.screenshot({ path: test.info().outputPath('case-detail.png') })
 
-  await detail.getByTestId('case-like').click()
-  await expect(detail.getByTestId('case-like')).toHaveAttribute('aria-label', '取消点赞')
+  await detail.getByTestId('like').click()
+  await expect(detail.getByTestId('like')).toHaveAttribute('aria-label', '取消点赞')
 })
 
 test('the manager publishes a video from the video grid and finds it on the grid and in the site\'s video section', async ({ page, request }) => {
@@ -120,7 +120,7 @@ test('a grid of 100 videos pages in without long tasks, showing covers and no pl
     const url = new URL(route.request().url())
     const n = Number(url.searchParams.get('pageNum'))
     const list = Array.from({ length: 15 }, (_, k) => (n - 1) * 15 + k).filter((i) => i < 100).map(row)
-    await route.fulfill({ json: { code: 200, msg: 'success', data: { list: { list, total: 100, pageNum: n, pageSize: 15 } } } })
+    await route.fulfill({ json: { code: 200, msg: 'success', data: { list, total: 100, pageNum: n, pageSize: 15 } } })
   })
   await openFresh(page, `/pages/module/website/video/list?companyId=${session.companyId}`)
   const grid = activePage(page)

@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test'
 import fs from 'node:fs'
-import { signIn, openFresh, activePage } from './support'
+import { signIn, serverSignIn, openFresh, activePage } from './support'
 
 const shots = 'test-results/card-holder'
 
@@ -80,4 +80,65 @@ test('a shared card is saved, grouped with a contact, opened from the group and 
   await signIn(page, request, '13800000003')
   await openFresh(page, '/pages/module/cards/statistics')
   await expect(activePage(page).getByTestId('visit-row').filter({ hasText: '李晓梅' })).toBeVisible()
+})
+
+test('going back at once after deleting a card leaves the holder open', async ({ page, request }) => {
+  const owner = await serverSignIn(request, '13800000010')
+  await signIn(page, request, '13800000009')
+  await openFresh(page, `/pages/module/cards/share?toUserId=${owner.userId}&type=3&userId=${owner.userId}&isShare=1`)
+  await activePage(page).getByTestId('save-share').click()
+  await expect(page).toHaveURL(/#\/pages\/module\/cards\/contacts\?/)
+
+  await openFresh(page, '/pages/secretary')
+  await activePage(page).getByRole('button', { name: '我的人脉' }).click()
+  const holder = activePage(page)
+  await expect(holder).toHaveAttribute('data-route', '/pages/module/cards/contacts')
+  await holder.getByTestId('card-row').first().locator('.card-row').click()
+  const detail = activePage(page)
+  await expect(detail).toHaveAttribute('data-route', '/pages/module/cards/detail')
+  await detail.getByRole('button', { name: '删除名片' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', '/pages/module/cards/contacts')
+  // Past the detail's delay: the holder is still open over the tab.
+  await page.waitForTimeout(1500)
+  await expect(activePage(page)).toHaveAttribute('data-route', '/pages/module/cards/contacts')
+})
+
+test('a signed-out receiver sees a shared card with the number as its holder allows; only saving asks for sign-in', async ({ browser, page, request }) => {
+  // The holder: a new number with a card whose number shows masked.
+  const mobile = '137' + String(Date.now() % 1e8).padStart(8, '0')
+  const { token } = await serverSignIn(request, mobile)
+  const headers = { authorization: token }
+  const card = { realName: '周海', companyName: '海川咨询有限公司', dept: '咨询部', post: '顾问', mobile, mobile2: '', mobile3: '', email: '', province: '', city: '', district: '', address: '' }
+  expect((await (await request.post('api/wxapp/card/saveCardUserInfo', { data: card, headers })).json()).code).toBe(200)
+  expect((await (await request.post('api/wxapp/resume/saveInfo', { data: { phoneDisplay: 2 }, headers })).json()).code).toBe(200)
+
+  // The holder shares the card from the secretary tab.
+  await signIn(page, request, mobile)
+  await openFresh(page, '/pages/index')
+  await page.locator('.lc-tabbar__item', { hasText: '秘书' }).click()
+  await expect(activePage(page).getByTestId('card-face')).toContainText('周海')
+  const payload = await page.evaluate(() => (window as any).__lc.sharePayload())
+  expect(payload.path).toMatch(/^\/pages\/module\/cards\/share\?/)
+
+  // The receiver opens the link signed out: the card shows, the number masked, and no sign-in.
+  const receiver = await browser.newPage()
+  await receiver.goto('./#' + payload.path)
+  const landing = activePage(receiver)
+  await expect(landing).toHaveAttribute('data-route', '/pages/module/cards/share')
+  await expect(landing.getByTestId('panel')).toContainText('周海')
+  await expect(landing.getByTestId('panel')).toContainText(`电话：${mobile.slice(0, 3)}****${mobile.slice(-4)}`)
+  await expect(landing.getByTestId('panel')).not.toContainText(mobile)
+  await receiver.waitForTimeout(800)
+  await expect(activePage(receiver)).toHaveAttribute('data-route', '/pages/module/cards/share')
+  await receiver.screenshot({ path: `${shots}/4-landing-signed-out.png` })
+
+  // Saving asks for sign-in, and the sign-in page stays.
+  await landing.getByTestId('save-share').click()
+  await expect(activePage(receiver)).toHaveAttribute('data-route', '/pages/auth/login')
+  await receiver.waitForTimeout(800)
+  await expect(activePage(receiver)).toHaveAttribute('data-route', '/pages/auth/login')
+  await receiver.close()
 })

@@ -76,6 +76,6 @@ test('a manager posts a dynamic with two pictures and sees it at the top of the 
   const back = activePage(page)
   const first = back.getByTestId('panel-dynamics').getByTestId('dynamic-row').first()
   await expect(first).toContainText('新茶上市，欢迎品鉴', { timeout: 10_000 })
-  await expect(first.locator('.dyn-pics__tile')).toHaveCount(2)
+  await expect(first.locator('.dynamic-pictures__tile')).toHaveCount(2)
   await expect(first.getByTestId('dynamic-more')).toBeVisible()
 })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { activePage, openFresh, serverSignIn, signIn } from './support'
+import { activePage, openFresh, serverSignIn, signIn, signInOnScreen } from './support'
 
 const shots = 'test-results/join-seeded'
 
@@ -58,4 +58,49 @@ test('a new user joins a seeded company by its name and its seeded manager appro
   const me = await (await request.get('api/wxapp/user/getUserInfo', { headers: { Authorization: token } })).json()
   expect(me.data.user).toMatchObject({ companyName: company, isManage: 0 })
   await page.close()
+})
+
+test('a new number joins a seeded company at first login, with the account\'s own number, and finds its sign-up points', async ({ page, request }) => {
+  const mobile = '136' + String(Date.now() % 1e8).padStart(8, '0')
+  // From the secretary tab, signed out: "我的" → "立即登录".
+  await page.goto('./#/pages/index')
+  await expect(activePage(page)).toHaveAttribute('data-route', '/pages/index')
+  await page.locator('.lc-tabbar__item', { hasText: '秘书' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', '/pages/secretary')
+  await activePage(page).getByRole('tab', { name: '我的' }).click()
+  await activePage(page).getByText('立即登录').click()
+  await signInOnScreen(page, mobile)
+
+  await expect(activePage(page)).toHaveAttribute('data-route', '/pages/module/profile/basic')
+  const basic = activePage(page)
+  await basic.getByTestId('basic-name').fill('周小川')
+  await basic.getByTestId('basic-company').fill(company)
+  await basic.getByTestId('basic-dept').fill('客服部')
+  await basic.getByTestId('basic-post').fill('专员')
+  await basic.getByTestId('basic-save').click()
+  await expect(page.locator('.van-dialog')).toContainText('已存在该公司，是否加入该公司')
+  await shot(page, '3-join-ask')
+  await page.locator('.van-dialog__confirm').click()
+  await expect(page.locator('.lc-toast')).toHaveText('已申请加入，等待管理员审核')
+  await shot(page, '4-joined')
+  await expect(activePage(page)).toHaveAttribute('data-route', '/pages/secretary', { timeout: 5000 })
+
+  // The company's manager sees the request with the joiner's own number.
+  const { token } = await serverSignIn(request, manager)
+  const waiting = await (await request.get('api/wxapp/employee/getWaitEmployeeByList', { headers: { authorization: token } })).json()
+  expect(JSON.stringify(waiting.data)).toContain('周小川')
+  expect(JSON.stringify(waiting.data)).toContain(mobile)
+
+  // The new account's points: the registration stands in the log and is done in the task centre.
+  await activePage(page).getByRole('tab', { name: '我的' }).click()
+  await activePage(page).getByRole('img', { name: '任务中心' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', '/pages/module/mine/integral')
+  await expect(activePage(page).getByTestId('task-register')).toContainText('已完成')
+  await activePage(page).getByTestId('points-log').click()
+  await expect(activePage(page)).toHaveAttribute('data-route', '/pages/module/mine/integralDetail')
+  const entries = activePage(page).getByTestId('points-entry')
+  await expect(entries).toHaveCount(1)
+  await expect(entries.first()).toContainText('注册')
+  await expect(entries.first().getByTestId('points-change')).toContainText('10')
+  await shot(page, '5-points-log')
 })

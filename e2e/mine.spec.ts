@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import path from 'node:path'
-import { activePage, openFresh, signIn as signInAs } from './support'
+import { activePage, openFresh, serverSignIn, signIn as signInAs } from './support'
 
 const shots = 'test-results/mine'
 const demo = (name: string) => path.resolve('server/assets/imgs/demo', name)
@@ -47,7 +47,7 @@ test('a new user fills the first-login form, earns points, collects, hides the n
   // Collect a headline, open it from the collects, take the collect back: the row goes.
   const headline = await page.evaluate(async () => {
     const res = await fetch('api/wxapp/news/newsListByCourseType?type=3&pageNum=1&pageSize=1')
-    return (await res.json()).data.list.list[0] as { id: number; newsId: number; title: string }
+    return (await res.json()).data.list[0] as { id: number; newsId: number; title: string }
   })
   await openFresh(page, `/pages/module/website/dynamic/news-dateil?id=${headline.id}&newsId=${headline.newsId}`)
   await activePage(page).getByTestId('collect').click()
@@ -116,4 +116,34 @@ test('the about page reports the latest version; privacy and terms open in a fra
   await openFresh(page, '/pages/module/profile/about/privacy')
   await expect(page.frameLocator('[data-test="web-page"]').getByRole('heading', { name: '隐私政策' })).toBeVisible()
   await page.screenshot({ path: `${shots}/10-privacy.png` })
+})
+
+test('the hub counts the collects and shares its lists hold', async ({ page, request }) => {
+  // A new account collects two headlines and shares one.
+  const mobile = '138' + String(Date.now() % 1e8).padStart(8, '0')
+  const { token } = await serverSignIn(request, mobile)
+  const headlines = (await (await request.get('api/wxapp/news/newsListByCourseType?type=3&pageNum=1&pageSize=2')).json()).data.list as Array<{ id: number }>
+  const log = async (id: number, logType: number) =>
+    expect((await (await request.get(`api/wxapp/newsLog/thumbsNews?id=${id}&logType=${logType}`, { headers: { authorization: token } })).json()).code).toBe(200)
+  for (const h of headlines) await log(h.id, 4)
+  await log(headlines[0].id, 3)
+  const card = { realName: '钱多多', companyName: '多多商贸', dept: '销售部', post: '经理', mobile, mobile2: '', mobile3: '', email: '', province: '', city: '', district: '', address: '' }
+  expect((await (await request.post('api/wxapp/card/saveCardUserInfo', { data: card, headers: { authorization: token } })).json()).code).toBe(200)
+
+  await signInAs(page, request, mobile)
+  await openFresh(page, '/pages/index')
+  await page.locator('.lc-tabbar__item', { hasText: '秘书' }).click()
+  await activePage(page).getByRole('tab', { name: '我的' }).click()
+  const hub = activePage(page)
+  for (const [label, type, n] of [['我的收藏', 4, 2], ['我的转发', 3, 1]] as const) {
+    const counter = hub.locator('button.count', { hasText: label })
+    await expect(counter.locator('b')).toHaveText(String(n))
+    await counter.click()
+    await expect(activePage(page)).toHaveAttribute('data-route', '/pages/module/mine/collect')
+    await expect(page).toHaveURL(new RegExp(`type=${type}$`))
+    await expect(activePage(page).getByTestId('collect-card')).toHaveCount(n)
+    await page.screenshot({ path: `${shots}/9-${type === 4 ? 'collects' : 'shares'}.png` })
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', '/pages/secretary')
+  }
 })

@@ -106,7 +106,7 @@ test('the manager publishes a product that readers open, swipe and like', async 
 
   // A reader of another company opens it, swipes to the pictures and back to the video, likes it.
   const list = await (await request.get(`api/wxapp/news/newsListByCourseType?type=2&companyId=${session.companyId}&pageNum=1&pageSize=10&word=${encodeURIComponent(title)}`)).json()
-  const item = list.data.list.list[0]
+  const item = list.data.list[0]
   await signIn(page, request, '13800000003')
   await openFresh(page, `/pages/module/website/product/detail?id=${item.id}&newsId=${item.newsId}`)
   top = activePage(page)
@@ -128,7 +128,7 @@ test('the manager publishes a product that readers open, swipe and like', async 
   await expect.poll(() => top.locator('.van-swipe__indicator').nth(0).getAttribute('class')).toContain('active')
   await expect(top.getByTestId('video-slide').locator('video')).toBeInViewport()
   await top.getByTestId('like').click()
-  await expect(top.getByTestId('liked')).toBeVisible()
+  await expect(top.getByTestId('like')).toHaveAttribute('aria-label', '取消点赞')
   const after = await (await request.get(`api/wxapp/news/getContentByIdAndType?id=${item.id}&newsId=${item.newsId}&type=2`)).json()
   expect(after.data.dwInfoVo.thumbsNum).toBe(1)
 })
@@ -146,7 +146,7 @@ test('a product detail shows stored details sanitised, and a bad address shows t
   ).json()
   expect(sent.code, sent.msg).toBe(200)
   const list = await (await request.get(`api/wxapp/news/newsListByCourseType?type=2&companyId=${session.companyId}&pageNum=1&pageSize=10&word=${encodeURIComponent(title)}`)).json()
-  const item = list.data.list.list[0]
+  const item = list.data.list[0]
   await openFresh(page, `/pages/module/website/product/detail?id=${item.id}&newsId=${item.newsId}`)
   const view = activePage(page).getByTestId('html-view')
   await expect(view).toContainText('正文')

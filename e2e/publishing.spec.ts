@@ -99,9 +99,11 @@ test('the manager writes an article of a text, a picture and a place, reorders i
   // Back past the editor to the site, where the headline section lists it.
   await expect(page).toHaveURL(/home\/custom$/, { timeout: 5000 })
   const found = await request.get('api/wxapp/news/newsListByCourseType?type=3&pageNum=1&pageSize=10&companyId=' + (await companyOf(request, token)), { headers: { authorization: token } })
-  const item = (await found.json()).data.list.list.find((n: any) => n.title === title)
+  const item = (await found.json()).data.list.find((n: any) => n.title === title)
   expect(item).toBeTruthy()
-  expect(JSON.parse(item.content).map((b: any) => b.type)).toEqual(['map', 'text', 'image', 'text'])
+  // The list carries no bodies; the detail does.
+  const detail = await (await request.get(`api/wxapp/news/getContentByIdAndType?id=${item.id}&newsId=${item.newsId}&type=3`, { headers: { authorization: token } })).json()
+  expect(JSON.parse(detail.data.dwInfoVo.content).map((b: any) => b.type)).toEqual(['map', 'text', 'image', 'text'])
   await openFresh(page, '/pages/module/website/home/custom')
   await expect(activePage(page).getByTestId('article-row').filter({ hasText: title }).first()).toBeVisible()
 })

@@ -62,7 +62,7 @@ test('the video feed flicks to the second video, likes it and opens its comments
 
 test('the company video player plays the shared video first, then the company’s others', async ({ page, request }) => {
   const list = await (await request.get('api/wxapp/news/newsListByCourseType?type=5&pageNum=1&pageSize=5&companyId=1')).json()
-  const [first] = list.data.list.list as Array<{ id: number; newsId: number; info: string }>
+  const [first] = list.data.list as Array<{ id: number; newsId: number; info: string }>
   await openFresh(page, `/pages/module/website/video/detail?id=${first.id}&newsId=${first.newsId}`)
   const player = activePage(page)
   const cells = player.getByTestId('video-slide')

@@ -71,7 +71,7 @@ test('a visitor flicks to the third video, signs in to like it, comments and rep
   await expect(sheet.locator('.video-comments__title')).toHaveText(`${comments + 1}条评论`)
   const mine = sheet.getByTestId('comment-row').filter({ hasText: text })
   await expect(mine).toBeVisible()
-  await mine.locator('.comment__reply').first().click()
+  await mine.locator('.comment-rows__reply').first().click()
   await expect(input).toHaveAttribute('placeholder', /^回复 @/)
   await input.fill('补充一句：周末也开放吗？')
   await input.press('Enter')
@@ -127,7 +127,7 @@ test('a feed of 1000 videos flicks without long tasks and never holds more than 
   await page.route('**/api/wxapp/news/videoList**', async (route) => {
     const n = Number(new URL(route.request().url()).searchParams.get('pageNum'))
     const list = n === 1 ? Array.from({ length: 1000 }, (_, i) => row(i)) : []
-    await route.fulfill({ json: { code: 200, msg: 'success', data: { list: { list, total: list.length, pageNum: n, pageSize: 10 } } } })
+    await route.fulfill({ json: { code: 200, msg: 'success', data: { list, total: list.length, pageNum: n, pageSize: 10 } } })
   })
   await openFresh(page, '/pages/appVideo')
   const tab = activePage(page)

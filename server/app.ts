@@ -50,7 +50,7 @@ function parseJson(_req: FastifyRequest, text: string | Buffer, done: (err: Erro
 }
 
 function errorEnvelope(err: FastifyError) {
-  if (err.code === 'LC_BAD_JSON') return fail(400, '请求数据不是有效的 JSON')
+  if (err.code === 'LC_BAD_JSON') return fail(400, '请求数据格式不正确')
   if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || err.statusCode === 413) return fail(413, '请求数据过大')
   if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || err.statusCode === 415) return fail(415, '不支持的请求格式')
   if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500) return fail(400, '请求有误')

@@ -19,8 +19,11 @@ export interface Envelope {
   data: unknown
 }
 
+/** The `msg` of a plain success: whatever a screen may show of it is Chinese. */
+export const OK_MSG = '操作成功'
+
 export const ok = (data: unknown): Envelope =>
-  data instanceof Reply ? { code: 200, msg: data.msg, data: data.data ?? null } : { code: 200, msg: 'success', data: data === undefined ? null : data }
+  data instanceof Reply ? { code: 200, msg: data.msg, data: data.data ?? null } : { code: 200, msg: OK_MSG, data: data === undefined ? null : data }
 export const fail = (code: number, msg: string): Envelope => ({ code, msg, data: null })
 
 const groupFile = /^([A-Za-z][A-Za-z0-9]*)(\.[A-Za-z0-9-]+)?\.ts$/

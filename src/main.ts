@@ -4,7 +4,7 @@ import App from './App.vue'
 import { config } from './config'
 import { store, state } from './store'
 import { utils, noMultipleClicks } from './common/utils'
-import { filters } from './common/filters'
+import { filters } from './common/format/filters'
 import { createMapClient } from './platform/geocoder'
 import { installApi } from './common/api'
 import { attachAppHooks } from './app'
@@ -27,7 +27,7 @@ app.component(
 // 3. The kit of controls is imported per component by the build.
 
 // 4. The store is readable under each field's own name in every template.
-for (const key of Object.keys(state)) {
+for (const key of Object.keys(state) as (keyof typeof state)[]) {
   Object.defineProperty(app.config.globalProperties, key, { get: () => state[key], enumerable: true })
 }
 app.config.globalProperties.$store = store

@@ -2,6 +2,7 @@
 //   imgs/profile/touxiang.png         the default avatar
 //   imgs/yuanqu_bg.png                the directory's banner for a town or park without pictures
 //   imgs/nopower.png                  the search popup for a person whose number is private
+//   imgs/website/fenxiang.png         the share hint over a detail's bottom bar
 //   imgs/demo/banner-town.webp, banner-zone.webp   wide pictures of a demo town and park
 //   snapshot.jpg                      the frame answered for a video that has no poster
 //   imgs/demo/video-N.poster.jpg      each demo video's own frame, about a second in
@@ -73,6 +74,20 @@ const drawings: Drawing[] = [
       c.beginPath(); c.roundRect(98, 96, 44, 36, 6); c.fill()
       c.lineWidth = 7; c.beginPath(); c.arc(120, 96, 13, Math.PI, 0); c.stroke()
       c.fillStyle = '#FFFFFF'; c.beginPath(); c.arc(120, 112, 5, 0, Math.PI * 2); c.fill()`,
+  },
+  {
+    file: 'imgs/website/fenxiang.png',
+    width: 260,
+    height: 104,
+    type: 'image/png',
+    draw: `
+      c.fillStyle = 'rgba(0,0,0,0.72)'
+      c.beginPath(); c.roundRect(4, 4, 252, 72, 36); c.fill()
+      c.beginPath(); c.moveTo(196, 74); c.lineTo(226, 74); c.lineTo(216, 100); c.closePath(); c.fill()
+      c.fillStyle = '#FF700A'; c.beginPath(); c.arc(44, 40, 20, 0, Math.PI * 2); c.fill()
+      c.strokeStyle = '#FFFFFF'; c.lineWidth = 4; c.lineCap = 'round'; c.lineJoin = 'round'
+      c.beginPath(); c.moveTo(36, 48); c.lineTo(52, 32); c.moveTo(42, 32); c.lineTo(52, 32); c.lineTo(52, 42); c.stroke()
+      c.fillStyle = '#FFFFFF'; c.font = '28px sans-serif'; c.textBaseline = 'middle'; c.fillText('分享给好友', 80, 41)`,
   },
   {
     file: 'imgs/demo/banner-town.webp',

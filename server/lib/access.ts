@@ -35,3 +35,21 @@ export function requireManagerOf(ctx: HandlerContext, companyId: number, msg = '
   if (!isManagerOf(ctx.db, user.id, companyId)) throw new ApiError(403, msg)
   return user
 }
+
+/** The signed-in user when that user wrote the item (`authorId`); otherwise a 401 or 403 refusal. */
+export function requireAuthor(ctx: HandlerContext, authorId: number | null, msg: string): SessionUser {
+  const user = requireUser(ctx)
+  if (authorId !== user.id) throw new ApiError(403, msg)
+  return user
+}
+
+/**
+ * The signed-in user when the item belongs to that user's own company and the user wrote it or
+ * manages the company; otherwise a refusal.
+ */
+export function requireEditorOf(ctx: HandlerContext, item: { authorId: number | null; companyId: number }, msg: string): SessionUser {
+  const { user, company } = requireOwnCompany(ctx)
+  const may = company.id === item.companyId && (item.authorId === user.id || isManagerOf(ctx.db, user.id, item.companyId))
+  if (!may) throw new ApiError(403, msg)
+  return user
+}

@@ -2,34 +2,8 @@
 import { ApiError, type Db, type HandlerContext } from './contract'
 import { now } from '../db'
 import { parseObject } from './json'
-import type { Reader } from './input'
 import { findByNewsId, insertNews, NewsDisplay, ownedItem, type NewsJoinedRow } from './news'
 import { MAX_COMPANY_VIDEO_SECONDS, NewsType } from '../../src/common/codes'
-
-/** Longest stored picture or video address. */
-const MAX_URL = 500
-
-/**
- * The address of a stored picture or video: a path on this server ("/…") or an http(s) URL.
- * Anything else (another scheme, a protocol-relative "//…") is refused, since readers put it
- * straight into <img> and <video>.
- */
-export function mediaUrl(required: string): Reader<string> {
-  return (v) => {
-    const s = typeof v === 'string' ? v.trim() : ''
-    if (!s) throw new ApiError(500, required)
-    if (s.length > MAX_URL || /[\s<>"']/.test(s)) throw new ApiError(500, '文件地址不正确')
-    if (s.startsWith('/') && !s.startsWith('//')) return s
-    let url: URL
-    try {
-      url = new URL(s)
-    } catch {
-      throw new ApiError(500, '文件地址不正确')
-    }
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new ApiError(500, '文件地址不正确')
-    return s
-  }
-}
 
 export type BrandPicture = 'honour' | 'partner'
 

@@ -70,8 +70,12 @@ export function saveCard(db: Db, userId: number, f: CardFields): void {
   }
 }
 
-/** The user's card; a user who never saved one gets it filled from the user record. */
-export function cardOf(db: Db, userId: number): CardRow | null {
+/**
+ * The user's card; a user who never saved one gets it filled from the user record. The sign-in
+ * number goes onto it only when the user is the one looking (`forHolder`): a card first made by
+ * someone else's look carries no number until its holder gives one.
+ */
+export function cardOf(db: Db, userId: number, forHolder = true): CardRow | null {
   const row = db.prepare('SELECT * FROM cards WHERE user_id = ?').get(userId) as CardRow | undefined
   if (row) return row
   const owner = ownerOf(db, userId)
@@ -83,7 +87,7 @@ export function cardOf(db: Db, userId: number): CardRow | null {
     company_name: owner.company_name ?? '',
     dept: t(extra.dept),
     post: t(extra.post),
-    mobile: owner.mobile,
+    mobile: forHolder ? owner.mobile : '',
     mobile2: '',
     mobile3: '',
     email: t(extra.email),
@@ -268,4 +272,90 @@ export function groupsOf(db: Db, userId: number): Array<{ id: number; name: stri
        FROM card_groups g WHERE g.user_id = ? ORDER BY g.id DESC`,
     )
     .all(userId) as Array<{ id: number; name: string; counts: number }>
+}
+
+/** How many cards the user keeps in the holder. */
+export function folderCount(db: Db, userId: number): number {
+  return (db.prepare('SELECT COUNT(*) AS n FROM card_folder WHERE user_id = ?').get(userId) as { n: number }).n
+}
+
+/** Puts `toUserId`'s card into the user's holder (once). */
+export function addToFolder(db: Db, userId: number, toUserId: number): void {
+  db.prepare('INSERT OR IGNORE INTO card_folder (user_id, to_user_id, create_time) VALUES (?, ?, ?)').run(userId, toUserId, now())
+}
+
+export function removeFromFolder(db: Db, userId: number, toUserId: number): void {
+  db.prepare('DELETE FROM card_folder WHERE user_id = ? AND to_user_id = ?').run(userId, toUserId)
+}
+
+/** Whether points were never given to the user for adding this person; notes that they now are. */
+export function firstContactReward(db: Db, userId: number, toUserId: number): boolean {
+  return db.prepare('INSERT OR IGNORE INTO card_contact_rewards (user_id, to_user_id) VALUES (?, ?)').run(userId, toUserId).changes > 0
+}
+
+/** Removes a group of the holder with its members. */
+export function deleteGroup(db: Db, groupId: number): void {
+  db.prepare('DELETE FROM card_group_members WHERE group_id = ?').run(groupId)
+  db.prepare('DELETE FROM card_groups WHERE id = ?').run(groupId)
+}
+
+export function recordVisit(db: Db, userId: number, visitorId: number): void {
+  db.prepare('INSERT INTO card_visits (user_id, visitor_id, visit_time) VALUES (?, ?, ?)').run(userId, visitorId, now())
+}
+
+export function recordShare(db: Db, userId: number, toUserId: number): void {
+  db.prepare('INSERT INTO card_shares (user_id, to_user_id, create_time) VALUES (?, ?, ?)').run(userId, toUserId, now())
+}
+
+export function hasCard(db: Db, userId: number): boolean {
+  return !!db.prepare('SELECT 1 FROM cards WHERE user_id = ?').get(userId)
+}
+
+/** Whether `fromUserId` liked `userId`'s card. */
+export function likedCard(db: Db, userId: number, fromUserId: number): boolean {
+  return !!db.prepare('SELECT 1 FROM card_thumbs WHERE user_id = ? AND from_user_id = ?').get(userId, fromUserId)
+}
+
+export function likeCard(db: Db, userId: number, fromUserId: number): void {
+  db.prepare('INSERT OR IGNORE INTO card_thumbs (user_id, from_user_id, create_time) VALUES (?, ?, ?)').run(userId, fromUserId, now())
+}
+
+/** The card holder's latest contacts, newest first (card-list rows). */
+export function latestContacts(db: Db, userId: number, limit: number): unknown[] {
+  return db
+    .prepare(
+      `SELECT ${CARD_ROW_SQL} FROM card_folder f JOIN cards c ON c.user_id = f.to_user_id ${CARD_ROW_JOIN}
+       WHERE f.user_id = ? ORDER BY f.create_time DESC, f.id DESC LIMIT ?`,
+    )
+    .all(userId, limit)
+}
+
+/** Cards of a city (every card for ""), with whether the viewer holds each; the viewer's own is among them. */
+export function cardsOfCity(db: Db, viewerId: number, city: string, limit: number, offset: number): { rows: unknown[]; total: number } {
+  const where = city ? 'WHERE c.city = ?' : ''
+  const params = city ? [city] : []
+  const { n } = db.prepare(`SELECT COUNT(*) AS n FROM cards c ${where}`).get(...params) as { n: number }
+  const rows = db
+    .prepare(
+      `SELECT ${CARD_ROW_SQL},
+         CASE WHEN EXISTS (SELECT 1 FROM card_folder f WHERE f.user_id = ? AND f.to_user_id = c.user_id) THEN 1 ELSE 0 END AS isFriends
+       FROM cards c ${CARD_ROW_JOIN} ${where} ORDER BY c.user_id LIMIT ? OFFSET ?`,
+    )
+    .all(viewerId, ...params, limit, offset)
+  return { rows, total: n }
+}
+
+/** The people who visited the user's card, the latest visit first, with their count of visits. */
+export function visitors(db: Db, userId: number, limit: number, offset: number): { rows: unknown[]; total: number } {
+  const { n } = db.prepare('SELECT COUNT(DISTINCT visitor_id) AS n FROM card_visits WHERE user_id = ?').get(userId) as { n: number }
+  const rows = db
+    .prepare(
+      `SELECT ${CARD_ROW_SQL}, v.visitTime, v.visitNum
+       FROM (SELECT visitor_id, MAX(visit_time) AS visitTime, COUNT(*) AS visitNum, MAX(id) AS last
+             FROM card_visits WHERE user_id = ? GROUP BY visitor_id) v
+       JOIN cards c ON c.user_id = v.visitor_id ${CARD_ROW_JOIN}
+       ORDER BY v.visitTime DESC, v.last DESC LIMIT ? OFFSET ?`,
+    )
+    .all(userId, limit, offset)
+  return { rows, total: n }
 }

@@ -101,7 +101,7 @@ export function updateCompany(db: Db, id: number, fields: Partial<CompanyVo>): v
   const row = db.prepare('SELECT data FROM companies WHERE id = ?').get(id) as { data: string }
   const extra = parseObject(row.data)
   for (const [k, v] of Object.entries(fields)) {
-    if (k in columns) db.prepare(`UPDATE companies SET ${columns[k]} = ? WHERE id = ?`).run(v as any, id)
+    if (Object.hasOwn(columns, k)) db.prepare(`UPDATE companies SET ${columns[k]} = ? WHERE id = ?`).run(v as any, id)
     else if (!typed.has(k)) extra[k] = v
   }
   db.prepare('UPDATE companies SET data = ? WHERE id = ?').run(JSON.stringify(extra), id)
@@ -122,4 +122,120 @@ export function addMember(db: Db, companyId: number, userId: number, role: numbe
      ON CONFLICT (company_id, user_id) DO UPDATE SET status = 1, role = excluded.role`,
   ).run(companyId, userId, role, now())
   db.prepare('UPDATE users SET company_id = ?, is_manage = ? WHERE id = ?').run(companyId, role, userId)
+}
+
+/** What others are shown of the company record; the manager's user id stays on the server. */
+export function publicCompany(c: CompanyVo): Record<string, unknown> {
+  const { managerId: _m, ...rest } = c
+  return rest
+}
+
+/** The associations (chambers, parks and towns, alumni associations) that admitted the company. */
+export function societies(db: Db, companyId: number) {
+  return db
+    .prepare(
+      `SELECT a.id AS companyId, a.logo AS logo, a.name AS companyName, m.level_name AS levelName
+       FROM association_members m JOIN companies a ON a.id = m.association_id
+       WHERE m.company_id = ? AND m.status = 1 ORDER BY m.create_time, m.id`,
+    )
+    .all(companyId)
+}
+
+/** Whether the user belongs to the company (its own company, or an agreed member). */
+export function belongsTo(db: Db, userId: number, companyId: number): boolean {
+  return !!db
+    .prepare(
+      `SELECT 1 FROM users WHERE id = ? AND company_id = ?
+       UNION SELECT 1 FROM company_members WHERE user_id = ? AND company_id = ? AND status = 1`,
+    )
+    .get(userId, companyId, userId, companyId)
+}
+
+
+/** What the user gave when asking to join the company (name, post, number…). */
+export function memberData(db: Db, userId: number, companyId: number): Record<string, any> {
+  const row = db.prepare('SELECT data FROM company_members WHERE user_id = ? AND company_id = ?').get(userId, companyId) as { data: string } | undefined
+  return parseObject(row?.data)
+}
+
+/** The oldest company of exactly that name, or null. */
+export function companyByName(db: Db, name: string): CompanyRow | null {
+  if (!name) return null
+  return (db.prepare('SELECT * FROM companies WHERE name = ? ORDER BY id LIMIT 1').get(name) as CompanyRow | undefined) ?? null
+}
+
+/** Companies whose name holds the text (as typed, no wildcards), best matches first. */
+export function companiesNamedLike(db: Db, name: string, limit: number): Array<{ id: number; name: string }> {
+  const pattern = '%' + name.replace(/[\\%_]/g, (c) => '\\' + c) + '%'
+  return db.prepare(`SELECT id, name FROM companies WHERE name LIKE ? ESCAPE '\\' ORDER BY instr(name, ?), length(name), id LIMIT ?`).all(pattern, name, limit) as Array<{
+    id: number
+    name: string
+  }>
+}
+
+/** Keeps what the member gave (JSON text) on the membership. */
+export function setMemberData(db: Db, companyId: number, userId: number, data: string): void {
+  db.prepare('UPDATE company_members SET data = ? WHERE company_id = ? AND user_id = ?').run(data, companyId, userId)
+}
+
+/** A request to join: asking again renews a waiting (or refused) request; an agreed membership stays. */
+export function askToJoin(db: Db, companyId: number, userId: number, data: string): void {
+  db.prepare(
+    `INSERT INTO company_members (company_id, user_id, status, role, data, create_time) VALUES (?, ?, 0, 0, ?, ?)
+     ON CONFLICT (company_id, user_id) DO UPDATE SET status = 0, role = 0, data = excluded.data, create_time = excluded.create_time
+     WHERE company_members.status <> 1`,
+  ).run(companyId, userId, data, now())
+}
+
+/** The company's application to the association, or undefined. */
+export function associationApplication(db: Db, associationId: number, companyId: number): { id: number; status: number } | undefined {
+  return db.prepare('SELECT id, status FROM association_members WHERE association_id = ? AND company_id = ?').get(associationId, companyId) as
+    | { id: number; status: number }
+    | undefined
+}
+
+/** Applies (again, for an application on record: `had`) to join the association, waiting for its answer. */
+export function applyToAssociation(db: Db, a: { associationId: number; companyId: number; userId: number; data: string; had?: number }): void {
+  if (a.had !== undefined) {
+    db.prepare('UPDATE association_members SET status = 0, user_id = ?, data = ?, create_time = ? WHERE id = ?').run(a.userId, a.data, now(), a.had)
+  } else {
+    db.prepare('INSERT INTO association_members (association_id, company_id, user_id, status, data, create_time) VALUES (?, ?, ?, 0, ?, ?)').run(
+      a.associationId,
+      a.companyId,
+      a.userId,
+      a.data,
+      now(),
+    )
+  }
+}
+
+export interface JoinRequestRow {
+  id: number
+  company_id: number
+  user_id: number
+  status: number
+  data: string
+  create_time: string
+  user_data: string
+  real_name: string
+  nick_name: string
+  avatar: string
+}
+
+/** The company's waiting join requests, newest first, with the asking users. */
+export function waitingJoinRequests(db: Db, companyId: number): JoinRequestRow[] {
+  return db
+    .prepare(
+      `SELECT m.id, m.company_id, m.user_id, m.status, m.data, m.create_time, u.real_name, u.nick_name, u.avatar, u.data AS user_data
+       FROM company_members m JOIN users u ON u.id = m.user_id
+       WHERE m.company_id = ? AND m.status = 0 ORDER BY m.create_time DESC, m.id DESC`,
+    )
+    .all(companyId) as JoinRequestRow[]
+}
+
+/** A membership or join request by its id. */
+export function membershipById(db: Db, id: number): Pick<JoinRequestRow, 'id' | 'company_id' | 'user_id' | 'status'> | undefined {
+  return db.prepare('SELECT id, company_id, user_id, status FROM company_members WHERE id = ?').get(id) as
+    | Pick<JoinRequestRow, 'id' | 'company_id' | 'user_id' | 'status'>
+    | undefined
 }

@@ -5,9 +5,9 @@
 //
 // Handlers of one group may be split over files: server/routes/<group>.ts and
 // server/routes/<group>.<area>.ts are merged into one group (an operation handled in two
-// files stops the server at start-up). Files whose first name is not a group (helpers such
-// as site-follows.ts) and files starting with "_" (the server's own routes) are not loaded
-// as handlers. Where two operations reach one endpoint (getQrCode of resume and qrcode,
+// files stops the server at start-up). Files whose first name is not a group and files
+// starting with "_" (the server's own routes, such as _files.ts) are not loaded as handlers;
+// helpers belong in server/lib/. Where two operations reach one endpoint (getQrCode of resume and qrcode,
 // findPromotionList of found and promotion, subscribeCompany and subscribeCompanyShare),
 // the first of them in the table that has a handler answers.
 //
@@ -88,7 +88,7 @@ export class ApiError extends Error {
   }
 }
 
-/** A handler's `data` with a `msg` of its own in place of "success" (what the screens toast). */
+/** A handler's `data` with a `msg` of its own in place of the plain "操作成功" (what the screens toast). */
 export class Reply {
   constructor(
     public data: unknown,
@@ -96,7 +96,7 @@ export class Reply {
   ) {}
 }
 
-/** Returns the reply's `data` (the envelope {code: 200, msg: "success", data} is added). */
+/** Returns the reply's `data` (the envelope {code: 200, msg: "操作成功", data} is added). */
 export type HandlerFn = (ctx: HandlerContext) => unknown | Promise<unknown>
 
 export interface HandlerSpec {

@@ -81,3 +81,8 @@ export function latestGrant(db: Db, userId: number, type: number): number {
   const row = db.prepare('SELECT num FROM credits_latest WHERE user_id = ? AND type = ?').get(userId, type) as { num: number } | undefined
   return row ? row.num : 0
 }
+
+/** The user's points: the sum of the log. */
+export function creditsOf(db: Db, userId: number): number {
+  return (db.prepare('SELECT COALESCE(SUM(num), 0) AS credits FROM credits_log WHERE user_id = ?').get(userId) as { credits: number }).credits
+}

@@ -30,7 +30,7 @@ export function pooledList(db: Db, associationId: number, type: number, demandTa
   const total = (db.prepare(`SELECT COUNT(*) AS n FROM news n WHERE ${sql}`).get(...args) as { n: number }).n
   const rows = db.prepare(`${NEWS_SELECT} WHERE ${sql} ORDER BY n.create_time DESC, n.id DESC LIMIT ? OFFSET ?`).all(...args, limit, offset) as NewsJoinedRow[]
   const at = new Date()
-  const list = rows.map((r) => toNewsVo(r, { at, contact: false }))
+  const list = rows.map((r) => toNewsVo(r, { at, row: true }))
   applyViewer(db, list, viewerId)
   return { list, total }
 }

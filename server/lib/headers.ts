@@ -51,6 +51,8 @@ export function cspDirectives(hosts: AppHosts, styleHashes: string[] = []): Reco
     'script-src': ["'self'"],
     'script-src-attr': ["'none'"],
     'style-src': ["'self'", ...styleHashes],
+    // The colours the HTML editor writes as style attributes; the sanitiser drops url( and expression( from them.
+    'style-src-attr': ["'unsafe-inline'"],
     'img-src': withOrigins(["'self'", 'data:', 'blob:'], hosts.pictures, hosts.api),
     'media-src': withOrigins(["'self'", 'blob:'], hosts.pictures, hosts.api),
     'font-src': ["'self'", 'data:'],

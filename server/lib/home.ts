@@ -3,7 +3,7 @@
 import type { Db } from './contract'
 import { NEWS_SELECT, applyViewer, markFriends, toNewsVo, type NewsJoinedRow } from './news'
 import { platformNotices, type NoticeRowVo } from './notices'
-import type { Page } from './paging'
+import { capRows, MAX_PAGE_BYTES, type Page } from './paging'
 import { NewsType, OrgType } from '../../src/common/codes'
 
 /** Platform notices the strip turns through. */
@@ -70,7 +70,7 @@ function newsPage(db: Db, q: { type: number; promoted: 0 | 1 }, limit: number, o
   const { n } = db.prepare(`SELECT COUNT(*) AS n FROM news n WHERE ${where}`).get(q.type, q.promoted) as { n: number }
   const rows = db.prepare(`${NEWS_SELECT} WHERE ${where} ORDER BY n.create_time DESC, n.id DESC LIMIT ? OFFSET ?`).all(q.type, q.promoted, limit, offset) as NewsJoinedRow[]
   const at = new Date()
-  const list = rows.map((r) => toNewsVo(r, { at, contact: false }))
+  const list = rows.map((r) => toNewsVo(r, { at, row: true }))
   applyViewer(db, list, viewerId)
   return { list, total: n }
 }
@@ -81,11 +81,15 @@ function newsPage(db: Db, q: { type: number; promoted: 0 | 1 }, limit: number, o
  */
 export function homePage(db: Db, page: Page, viewerId: number | null): Record<FeedList, PageOf<unknown>> {
   const out = {} as Record<FeedList, PageOf<unknown>>
+  // The seven lists of one page share one page's byte cap.
+  let budget = MAX_PAGE_BYTES
   for (const list of Object.keys(FEED_SHARES) as FeedList[]) {
     const size = share(list, page.pageSize)
     const offset = (page.pageNum - 1) * size
     const got = list === 'companyPageList' ? companyPage(db, size, offset, viewerId) : newsPage(db, FEED_QUERIES[list], size, offset, viewerId)
-    out[list] = { list: got.list, total: got.total, pageNum: page.pageNum, pageSize: size }
+    const kept = capRows<unknown>(got.list, budget)
+    budget = Math.max(0, budget - kept.bytes)
+    out[list] = { list: kept.rows, total: got.total, pageNum: page.pageNum, pageSize: size }
   }
   return out
 }
@@ -100,7 +104,7 @@ function featured(db: Db, type: number, viewerId: number | null) {
     .prepare(`${NEWS_SELECT} JOIN home_featured h ON h.news_id = n.id WHERE n.type = ? AND n.display = 0 ORDER BY h.sort, h.id`)
     .all(type) as NewsJoinedRow[]
   const at = new Date()
-  const list = rows.map((r) => toNewsVo(r, { at, contact: false }))
+  const list = rows.map((r) => toNewsVo(r, { at, row: true }))
   applyViewer(db, list, viewerId)
   return list
 }
@@ -130,8 +134,18 @@ export function subscribedNews(db: Db, userId: number, page: Page): { list: Reco
     .prepare(`${NEWS_SELECT} WHERE ${where} ORDER BY n.create_time DESC, n.id DESC LIMIT ? OFFSET ?`)
     .all(...SUBSCRIBED_TYPES, userId, page.pageSize, page.offset) as NewsJoinedRow[]
   const at = new Date()
-  const list = rows.map((r) => toNewsVo(r, { at, contact: false }))
+  const list = rows.map((r) => toNewsVo(r, { at, row: true }))
   applyViewer(db, list, userId)
   markFriends(db, list, userId)
   return { list, total: n }
+}
+
+interface LaunchAdRow {
+  img: string
+  url: string
+}
+
+/** The launch advertisements shown, in their order. */
+export function launchAds(db: Db): LaunchAdRow[] {
+  return db.prepare('SELECT img, url FROM launch_ads WHERE display = 1 ORDER BY sort, id').all() as LaunchAdRow[]
 }

@@ -13,6 +13,7 @@
 // A message meant for the person filling in a form (missing, too long) answers code 500, as
 // every refusal the screens show; a value no form sends (wrong type, not a number) answers 400.
 import { ApiError } from './contract'
+import { isMediaUrl } from '../../src/common/media-url'
 
 /** Reads one argument; `field` names it in messages. Throws an ApiError when it does not fit. */
 export type Reader<T> = (value: unknown, field: string) => T
@@ -125,5 +126,62 @@ export function decimal(limit: number, msg: string): Reader<number> {
     const n = s === '' || s.length > 32 ? NaN : Number(s)
     if (!Number.isFinite(n) || Math.abs(n) > limit) throw new ApiError(500, msg)
     return n
+  }
+}
+
+/**
+ * The key of an edited record as publishers send it: absent, "", "null" or "undefined" start a
+ * new record (null); anything else must be a record id, and a value no form sends (an object,
+ * an array, true, Infinity) is refused rather than read as "new".
+ */
+export const editKey: Reader<number | null> = (v, field) => {
+  if (v === undefined || v === null) return null
+  if (typeof v === 'string' && ['', 'null', 'undefined'].includes(v.trim())) return null
+  if (typeof v !== 'string' && typeof v !== 'number') throw badFormat(field)
+  return id()(v, field)
+}
+
+export interface MediaUrlOptions extends TextOptions {
+  /** The message for an address that breaks the rule. */
+  bad?: string
+}
+
+/** A stored picture or video address by the one rule of `isMediaUrl`, trimmed; "" when absent and not required. */
+export function mediaUrl(opts: MediaUrlOptions = {}): Reader<string> {
+  return (v, field) => {
+    const s = scalarText(v, field).trim()
+    if (!s) {
+      if (opts.required) throw new ApiError(500, opts.required)
+      return ''
+    }
+    if (!isMediaUrl(s)) throw new ApiError(500, opts.bad ?? '文件地址不正确')
+    return s
+  }
+}
+
+export interface ListOptions {
+  /** Most entries. */
+  max?: number
+  /** The message (code 400) for a list that is missing, no array, empty or too long; without it a missing list reads as []. */
+  required?: string
+}
+
+/** An array argument, each entry read with `entry`. */
+export function list<T>(entry: Reader<T>, opts: ListOptions = {}): Reader<T[]> {
+  return (v, field) => {
+    if ((v === undefined || v === null) && !opts.required) return []
+    const refuse = () => new ApiError(400, opts.required ?? `参数 ${field} 格式不正确`)
+    if (!Array.isArray(v)) throw refuse()
+    if (opts.required && v.length === 0) throw refuse()
+    if (opts.max !== undefined && v.length > opts.max) throw refuse()
+    return v.map((x) => entry(x, field))
+  }
+}
+
+/** An object argument (a list entry), its fields read with the shape; anything else is refused. */
+export function entry<S extends Record<string, Reader<unknown>>>(shape: S): Reader<Values<S>> {
+  return (v) => {
+    if (!v || typeof v !== 'object' || Array.isArray(v)) throw new ApiError(400, '请求数据格式不正确')
+    return read(v as Record<string, unknown>, shape)
   }
 }

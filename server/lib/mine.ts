@@ -60,7 +60,7 @@ export function repliesTo(db: Db, userId: number, limit: number, offset: number)
     .all(userId, userId, limit, offset) as Array<{ id: number; type: number; resource_id: number; content: string; create_time: string; avatar: string; real_name: string; nick_name: string }>
   const list = rows.map((r) => {
     const item = findNews(db, r.resource_id)
-    const vo = item ? toNewsVo(item, { contact: false }) : null
+    const vo = item ? toNewsVo(item, { row: true }) : null
     return {
       id: r.id,
       type: r.type,
@@ -79,16 +79,24 @@ export function repliesTo(db: Db, userId: number, limit: number, offset: number)
 /** The mark kind a `logType` of the collect list reads (`NewsLogType` 4 collects, 3 shares). */
 export const listMark = { 3: 'share', 4: 'collect' } as const
 
+const markedWhere = 'm.user_id = ? AND m.kind = ? AND n.display = 0'
+const markedFrom = 'FROM news_marks m JOIN news n ON n.id = m.news_id'
+
+/** How many items the user's collects or shares list holds (the hub's counters). */
+export function markedCount(db: Db, userId: number, kind: 'share' | 'collect'): number {
+  return (db.prepare(`SELECT COUNT(*) AS n ${markedFrom} WHERE ${markedWhere}`).get(userId, kind) as { n: number }).n
+}
+
 /** `selectUserCollectList`: the items the user collected or shared, latest first; gone items are left out. */
 export function markedItems(db: Db, userId: number, kind: 'share' | 'collect', limit: number, offset: number) {
-  const where = "m.user_id = ? AND m.kind = ? AND n.display = 0"
-  const from = 'FROM news_marks m JOIN news n ON n.id = m.news_id'
-  const total = (db.prepare(`SELECT COUNT(*) AS n ${from} WHERE ${where}`).get(userId, kind) as { n: number }).n
+  const where = markedWhere
+  const from = markedFrom
+  const total = markedCount(db, userId, kind)
   const ids = db.prepare(`SELECT m.news_id AS id ${from} WHERE ${where} ORDER BY m.create_time DESC, m.news_id DESC LIMIT ? OFFSET ?`).all(userId, kind, limit, offset) as Array<{ id: number }>
   const at = new Date()
   const list = ids.flatMap(({ id }) => {
     const row = findNews(db, id)
-    return row ? [toNewsVo(row, { at, contact: false })] : []
+    return row ? [toNewsVo(row, { at, row: true })] : []
   })
   applyViewer(db, list, userId)
   return { list, total }

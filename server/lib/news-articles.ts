@@ -5,8 +5,9 @@ import { ApiError, type HandlerContext } from './contract'
 import { requireManagerOf, requireOwnCompany } from './access'
 import { awardCredits } from './credits'
 import { findByNewsId, insertNews, NewsType } from './news'
-import { id, read, text, type Reader } from './input'
-import { CreditsAction, newsKey } from '../../src/common/codes'
+import { editKey, mediaUrl, read, type Reader, text } from './input'
+import { CreditsAction } from '../../src/common/codes'
+import { isMediaUrl, MAX_MEDIA_URL } from '../../src/common/media-url'
 import type { ContentBlock, ContentLocation } from '../../src/common/records'
 
 /** Types written by the article and case editors. */
@@ -15,7 +16,6 @@ export const ARTICLE_TYPES: readonly number[] = [NewsType.case, NewsType.headlin
 /** Most characters of a block-list body, and most blocks in one. */
 export const MAX_BODY = 200_000
 export const MAX_BLOCKS = 500
-const MAX_URL = 1000
 
 const KINDS = new Set(['text', 'image', 'video', 'map'])
 const bad = (msg = '内容格式不正确') => new ApiError(500, msg)
@@ -25,6 +25,13 @@ const str = (v: unknown, max: number): string => {
   if (typeof v !== 'string') throw bad()
   if (v.length > max) throw bad('内容过长')
   return v
+}
+
+/** A block's picture or video address: empty, or one that passes the stored-address rule. */
+function blockUrl(v: unknown): string {
+  const s = str(v, MAX_MEDIA_URL).trim()
+  if (s && !isMediaUrl(s)) throw bad('图片或视频地址不正确')
+  return s
 }
 
 function place(v: unknown): ContentLocation {
@@ -56,19 +63,17 @@ export function blockListReader(empty: string): Reader<string> {
       const r = b as Record<string, unknown>
       const type = typeof r.type === 'string' && KINDS.has(r.type) ? (r.type as ContentBlock['type']) : 'text'
       const blockId = typeof r.id === 'number' && Number.isFinite(r.id) ? r.id : typeof r.id === 'string' ? str(r.id, 20) : ''
-      return { image: str(r.image, MAX_URL), video: str(r.video, MAX_URL), location: place(r.location), type, id: blockId, text: str(r.text, MAX_BODY) }
+      return { image: blockUrl(r.image), video: blockUrl(r.video), location: place(r.location), type, id: blockId, text: str(r.text, MAX_BODY) }
     })
     return JSON.stringify(blocks)
   }
 }
 
-const contentKey: Reader<number | null> = (v, field) => (newsKey(v) === null ? null : id()(v, field))
-
 const articleInput = {
-  id: contentKey,
+  id: editKey,
   title: text('标题', 100, { required: '请输入文章标题' }),
   content: blockListReader('请输入文章内容'),
-  coverImg: text('封面', MAX_URL, { required: '请上传封面图' }),
+  coverImg: mediaUrl({ required: '请上传封面图', bad: '封面图地址不正确' }),
 }
 
 /**

@@ -1,32 +1,29 @@
 // Dynamics: short posts of a company's members with up to three pictures. A member of a company
 // posts for it; the author or the company's manager edits it.
 import { ApiError, type HandlerContext } from './contract'
-import { isManagerOf, requireOwnCompany } from './access'
+import { requireEditorOf, requireOwnCompany } from './access'
 import { parseObject } from './json'
-import { id, read, text, type Reader } from './input'
+import { editKey, read, text, type Reader } from './input'
 import { findByNewsId, insertNews, NewsType } from './news'
 import { awardCredits } from './credits'
-import { CreditsAction, newsKey } from '../../src/common/codes'
+import { CreditsAction } from '../../src/common/codes'
+import { isMediaUrl, MAX_MEDIA_URL } from '../../src/common/media-url'
 
 /** Most pictures of one dynamic. */
 export const MAX_DYNAMIC_PICTURES = 3
 /** Most characters of a dynamic's text. */
 export const MAX_DYNAMIC_TEXT = 2000
-const MAX_URL = 500
 
 /** Comma-joined picture addresses: stored paths or http(s) URLs, at most three. */
 const pictures: Reader<string> = (v, field) => {
-  const joined = text('图片', MAX_DYNAMIC_PICTURES * (MAX_URL + 1))(v, field)
+  const joined = text('图片', MAX_DYNAMIC_PICTURES * (MAX_MEDIA_URL + 1))(v, field)
   const urls = joined ? joined.split(',').map((s) => s.trim()).filter(Boolean) : []
   if (urls.length > MAX_DYNAMIC_PICTURES) throw new ApiError(500, `最多上传${MAX_DYNAMIC_PICTURES}张图片`)
   for (const u of urls) {
-    if (u.length > MAX_URL || !/^(\/(?!\/)|https?:\/\/)[^\s"'<>]+$/i.test(u)) throw new ApiError(500, '图片地址不正确')
+    if (!isMediaUrl(u)) throw new ApiError(500, '图片地址不正确')
   }
   return urls.join(',')
 }
-
-/** The edited dynamic's content key; "" or null starts a new one. */
-const editKey: Reader<number | null> = (v, field) => (newsKey(v) === null ? null : id()(v, field))
 
 const saveInput = {
   content: text('内容', MAX_DYNAMIC_TEXT, { required: '请填写内容' }),
@@ -45,8 +42,7 @@ export function saveDynamic(ctx: HandlerContext): { id: number; newsId: number }
   }
   const row = findByNewsId(ctx.db, a.id)
   if (!row || row.type !== NewsType.dynamic) throw new ApiError(500, '该内容不存在或已删除')
-  const mayEdit = row.company_id === company.id && (row.user_id === user.id || isManagerOf(ctx.db, user.id, row.company_id))
-  if (!mayEdit) throw new ApiError(403, '只能编辑本企业的动态')
+  requireEditorOf(ctx, { authorId: row.user_id, companyId: row.company_id }, '只能编辑本企业的动态')
   const data = parseObject(row.data)
   ctx.db.prepare('UPDATE news SET data = ? WHERE id = ?').run(JSON.stringify({ ...data, content: a.content, carousel: a.carousel }), row.id)
   return { id: row.id, newsId: row.news_id }

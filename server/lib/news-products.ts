@@ -4,9 +4,10 @@ import { ApiError, type HandlerContext } from './contract'
 import { requireManagerOf, requireOwnCompany } from './access'
 import { awardCredits } from './credits'
 import { findByNewsId, insertNews } from './news'
-import { code, id, read, text, type Reader } from './input'
+import { code, editKey, id, read, text, type Reader } from './input'
 import { isTypeOf, type TypeKind } from './product-types'
-import { CreditsAction, NewsType, newsKey } from '../../src/common/codes'
+import { CreditsAction, NewsType, PRICE_RANGE_REFUSAL, priceRangeInverted } from '../../src/common/codes'
+import { isMediaUrl, MAX_MEDIA_URL } from '../../src/common/media-url'
 
 /** Most characters of the details (the JSON text of the HTML). */
 const MAX_CONTENT = 200_000
@@ -15,23 +16,16 @@ const MAX_PICTURES = 30
 
 const badUrl = (field: string) => new ApiError(500, `参数 ${field} 不是有效的地址`)
 
-/** A picture or video address: http(s), or a path of this server; "" when absent. */
+/** A picture or video address by the stored-address rule; "" when absent. */
 function mediaUrl(v: string, field: string): string {
-  if (v === '') return ''
-  if (v.startsWith('/') && !v.startsWith('//')) return v
-  try {
-    const u = new URL(v)
-    if (u.protocol === 'http:' || u.protocol === 'https:') return v
-  } catch {
-    // falls through to the refusal
-  }
+  if (v === '' || isMediaUrl(v)) return v
   throw badUrl(field)
 }
 
 const url =
   (label: string, opts: { required?: string } = {}): Reader<string> =>
   (v, field) =>
-    mediaUrl(text(label, 1000, opts)(v, field), field)
+    mediaUrl(text(label, MAX_MEDIA_URL, opts)(v, field), field)
 
 /** Comma-joined picture addresses, each checked; empty pieces dropped. */
 const pictures: Reader<string> = (v, field) => {
@@ -54,11 +48,9 @@ const details: Reader<string> = (v, field) => {
 /** A price as typed, or empty. */
 const price = text('价格', 16)
 
-const contentKey: Reader<number | null> = (v, field) => (newsKey(v) === null ? null : id()(v, field))
-
 const productInput = {
   type: code([NewsType.product, NewsType.course] as TypeKind[], '内容类型不正确'),
-  id: contentKey,
+  id: editKey,
   title: text('产品名称', 100, { required: '请输入文章标题' }),
   keyWords: text('关键字', 200),
   content: details,
@@ -77,6 +69,7 @@ export function saveProduct(ctx: HandlerContext): true {
   requireManagerOf(ctx, company.id)
   const a = read(ctx.args, productInput)
   if (!isTypeOf(ctx.db, a.productType, company.id, a.type)) throw new ApiError(500, '请选择产品分类')
+  if (a.isRange === 1 && priceRangeInverted(a.minPrice, a.maxPrice)) throw new ApiError(500, PRICE_RANGE_REFUSAL)
   const fields = {
     keyWords: a.keyWords,
     content: a.content,

@@ -9,9 +9,10 @@ import { ApiError, type Db, type HandlerContext } from './contract'
 import { now } from '../db'
 import { parseObject } from './json'
 import { phoneFor } from './phone'
-import { requireManagerOf } from './access'
+import { isManagerOf, requireManagerOf } from './access'
+import { capRows } from './paging'
 import { awardCredits } from './credits'
-import { getCompany, updateCompany } from './companies'
+import { getCompany, publicCompany, updateCompany } from './companies'
 import { hasDelivered } from './demands'
 import { BrandText, CreditsAction, NewsLogType, NewsType, PromotionType, readAsType } from '../../src/common/codes'
 
@@ -47,7 +48,8 @@ export interface NewsJoinedRow extends NewsRow {
   company_district?: string | null
   company_address?: string | null
   company_data?: string | null
-  user_mobile?: string | null
+  card_mobile?: string | null
+  card_email?: string | null
   user_real_name?: string | null
   user_nick_name?: string | null
   user_avatar?: string | null
@@ -60,11 +62,12 @@ SELECT n.*,
   c.name AS company_name, c.logo AS company_logo, c.certified_status AS company_certified,
   c.province AS company_province, c.city AS company_city, c.district AS company_district,
   c.address AS company_address, c.data AS company_data,
-  u.mobile AS user_mobile, u.real_name AS user_real_name, u.nick_name AS user_nick_name,
-  u.avatar AS user_avatar, u.data AS user_data
+  u.real_name AS user_real_name, u.nick_name AS user_nick_name,
+  u.avatar AS user_avatar, u.data AS user_data, k.mobile AS card_mobile, k.email AS card_email
 FROM news n
 LEFT JOIN companies c ON c.id = n.company_id
-LEFT JOIN users u ON u.id = n.user_id`
+LEFT JOIN users u ON u.id = n.user_id
+LEFT JOIN cards k ON k.user_id = n.user_id`
 
 /** Pinned items first (higher pin order first), then the newest. */
 export const NEWS_ORDER = 'ORDER BY n.is_top DESC, n.create_time DESC, n.id DESC'
@@ -99,14 +102,29 @@ export interface NewsVoOptions {
   /** The time `timeName` is counted from (now). */
   at?: Date
   /**
-   * Whether the item carries the author's `mobile` and `email` (default true: details show
-   * them in the contact popup). Lists that anyone may read without signing in leave them out.
+   * A list, feed, section or related row (default: a detail). A row leaves out the author's
+   * `mobile` and `email` (details show them in the contact popup) and every body that only a
+   * detail reads; a dynamic's short text stays, since its rows show it.
    */
-  contact?: boolean
+  row?: boolean
+  /** The viewer wrote the item or manages its company: a post's own number comes unmasked (its editor reads it). */
+  holder?: boolean
 }
 
+/** Types whose `content` (HTML, block list or product details) only their detail reads. */
+const DETAIL_BODY_TYPES = new Set<number>([
+  NewsType.case,
+  NewsType.product,
+  NewsType.headline,
+  NewsType.demand,
+  NewsType.party,
+  NewsType.catalogue,
+  NewsType.course,
+  NewsType.policyOffer,
+])
+
 /** The `NewsVo` the app reads, from a row of `NEWS_SELECT` (or a bare news row). */
-export function toNewsVo(row: NewsJoinedRow, { at = new Date(), contact = true }: NewsVoOptions = {}): Record<string, any> {
+export function toNewsVo(row: NewsJoinedRow, { at = new Date(), row: asRow = false, holder = false }: NewsVoOptions = {}): Record<string, any> {
   const data = parse(row.data)
   const company = parse(row.company_data)
   const user = parse(row.user_data)
@@ -125,9 +143,9 @@ export function toNewsVo(row: NewsJoinedRow, { at = new Date(), contact = true }
     userName: row.user_real_name || row.user_nick_name || '',
     headImg: row.user_avatar ?? '',
     post: user.post ?? '',
-    // As the author's phone display setting allows.
-    mobile: phoneFor(row.user_mobile ?? '', user.phoneDisplay, false),
-    email: user.email ?? '',
+    // The number the author gave for the card (never the sign-in number), as the phone display setting allows.
+    mobile: phoneFor(row.card_mobile ?? '', user.phoneDisplay, false),
+    email: row.card_email || user.email || '',
     // The item's own fields win over the company's (a talent post has its own city and district).
     ...data,
     id: row.id,
@@ -151,10 +169,11 @@ export function toNewsVo(row: NewsJoinedRow, { at = new Date(), contact = true }
   // A supply-and-demand post's contact name is written as `realName` and read as `userName`.
   if (row.type === NewsType.demand && data.realName) vo.userName = data.realName
   // A post's contact number is the one its author wrote into it, never the account's own.
-  if (row.type === NewsType.demand) vo.mobile = typeof data.mobile === 'string' ? data.mobile : ''
-  if (!contact) {
+  if (row.type === NewsType.demand) vo.mobile = phoneFor(typeof data.mobile === 'string' ? data.mobile : '', user.phoneDisplay, holder)
+  if (asRow) {
     delete vo.mobile
     delete vo.email
+    if (DETAIL_BODY_TYPES.has(row.type)) delete vo.content
   }
   return vo
 }
@@ -236,14 +255,14 @@ export function insertNews(db: Db, input: NewsInput): { id: number; newsId: numb
 /**
  * Shown items of some companies and one type, newest first; with `pinnedFirst` (a company's
  * own list) its pinned items lead, a pool of members' items leaves it off. `limit` caps the
- * count; `contact` as in `toNewsVo`.
+ * count. The items are rows (see `toNewsVo`).
  */
 export function listNews(
   db: Db,
   companyIds: number[],
   type: number,
   limit: number,
-  { pinnedFirst = true, contact = true }: { pinnedFirst?: boolean; contact?: boolean } = {},
+  { pinnedFirst = true }: { pinnedFirst?: boolean } = {},
 ): Record<string, any>[] {
   if (companyIds.length === 0) return []
   const marks = companyIds.map(() => '?').join(', ')
@@ -252,7 +271,7 @@ export function listNews(
     .prepare(`${NEWS_SELECT} WHERE n.company_id IN (${marks}) AND n.type = ? AND n.display = 0 ${order} LIMIT ?`)
     .all(...companyIds, type, limit) as NewsJoinedRow[]
   const at = new Date()
-  return rows.map((r) => toNewsVo(r, { at, contact }))
+  return rows.map((r) => toNewsVo(r, { at, row: true }))
 }
 
 /** `display` of a row: shown, hidden by its owner (a dynamic), removed. */
@@ -312,12 +331,15 @@ export function contentDetail(db: Db, q: DetailQuery, viewerId: number | null, c
     row.browse_num += 1
   }
   const at = new Date()
-  const item = toNewsVo(row, { at })
-  const related = (
-    db
-      .prepare(`${NEWS_SELECT} WHERE n.type = ? AND n.display = 0 AND n.id <> ? ORDER BY (n.company_id = ?) DESC, n.create_time DESC, n.id DESC LIMIT 6`)
-      .all(row.type, row.id, row.company_id) as NewsJoinedRow[]
-  ).map((r) => toNewsVo(r, { at, contact: false }))
+  const holder = viewerId !== null && (viewerId === row.user_id || isManagerOf(db, viewerId, row.company_id))
+  const item = toNewsVo(row, { at, holder })
+  const related = capRows(
+    (
+      db
+        .prepare(`${NEWS_SELECT} WHERE n.type = ? AND n.display = 0 AND n.id <> ? ORDER BY (n.company_id = ?) DESC, n.create_time DESC, n.id DESC LIMIT 6`)
+        .all(row.type, row.id, row.company_id) as NewsJoinedRow[]
+    ).map((r) => toNewsVo(r, { at, row: true })),
+  ).rows
   applyViewer(db, [item, ...related], viewerId)
   const isSend = hasDelivered(db, viewerId, row.id) ? 1 : 0
   return { dwInfoVo: item, list: related, ads: { adImgs: '/assets/imgs/demo/banner-2.webp', adUrl: '/pages/website' }, isSend }
@@ -356,7 +378,7 @@ export function listByType(db: Db, f: ListFilters, limit: number, offset: number
   const order = f.companyId !== null ? NEWS_ORDER : 'ORDER BY n.create_time DESC, n.id DESC'
   const rows = db.prepare(`${NEWS_SELECT} WHERE ${sql} ${order} LIMIT ? OFFSET ?`).all(...args, limit, offset) as NewsJoinedRow[]
   const at = new Date()
-  const list = rows.map((r) => toNewsVo(r, { at, contact: false }))
+  const list = rows.map((r) => toNewsVo(r, { at, row: true }))
   applyViewer(db, list, viewerId)
   if (f.type === NewsType.dynamic) markFriends(db, list, viewerId)
   return { list, total }
@@ -374,7 +396,7 @@ export function listOwnDynamics(db: Db, userId: number, limit: number, offset: n
   const total = (db.prepare(`SELECT COUNT(*) AS n FROM news n WHERE ${where}`).get(userId, NewsType.dynamic) as { n: number }).n
   const rows = db.prepare(`${NEWS_SELECT} WHERE ${where} ORDER BY n.create_time DESC, n.id DESC LIMIT ? OFFSET ?`).all(userId, NewsType.dynamic, limit, offset) as NewsJoinedRow[]
   const at = new Date()
-  const list = rows.map((r) => toNewsVo(r, { at, contact: false }))
+  const list = rows.map((r) => toNewsVo(r, { at, row: true }))
   applyViewer(db, list, userId)
   markFriends(db, list, userId)
   return { list, total }
@@ -469,7 +491,7 @@ export function companyAbout(db: Db, companyId: number) {
     .prepare('SELECT id, friend_company_logo AS friendCompanyLogo, friend_company_name AS friendCompanyName FROM partners WHERE company_id = ? ORDER BY id')
     .all(companyId)
   return {
-    company: { ...company, content: text(company.content), organizationalStructure: text(company.organizationalStructure) },
+    company: { ...publicCompany(company), content: text(company.content), organizationalStructure: text(company.organizationalStructure) },
     partyOrganization: text(company.partyOrganization),
     constitution: text(company.constitution),
     caseList: cases,

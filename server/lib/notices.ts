@@ -81,3 +81,14 @@ export function pinNotice(db: Db, notice: { id: number; companyId: number }, pin
 export function removeNotice(db: Db, id: number): void {
   db.prepare('UPDATE company_notices SET display = 1, sort = 0 WHERE id = ?').run(id)
 }
+
+/** The titles of the company's latest notices, pinned first. */
+export function latestNoticeTitles(db: Db, companyId: number, limit: number) {
+  return db
+    .prepare(
+      `SELECT id, notice_title AS noticeTitle FROM company_notices
+       WHERE company_id = ? AND display = 0 ORDER BY sort DESC, create_time DESC, id DESC LIMIT ?`,
+    )
+    .all(companyId, limit)
+}
+

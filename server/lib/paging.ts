@@ -36,17 +36,21 @@ export function pageArgs(args: Record<string, unknown>, defaultSize = 10): Page 
   return { pageNum, pageSize, offset: (pageNum - 1) * pageSize }
 }
 
+/**
+ * The leading rows that fit in `budget` bytes of JSON, and the bytes they take. The first row
+ * always goes, so that a list never comes back empty while rows remain.
+ */
+export function capRows<T>(rows: T[], budget = MAX_PAGE_BYTES): { rows: T[]; bytes: number } {
+  let bytes = 0
+  for (let i = 0; i < rows.length; i++) {
+    const size = Buffer.byteLength(JSON.stringify(rows[i]) ?? '')
+    if (bytes + size > budget && i > 0) return { rows: rows.slice(0, i), bytes }
+    bytes += size
+  }
+  return { rows, bytes }
+}
+
 /** The `PageVo` of a page's rows; rows beyond `MAX_PAGE_BYTES` are left out. */
 export function pageReply<T>(rows: T[], total: number, page: Page): { list: T[]; total: number; pageNum: number; pageSize: number } {
-  let bytes = 0
-  let kept = rows.length
-  for (let i = 0; i < rows.length; i++) {
-    bytes += Buffer.byteLength(JSON.stringify(rows[i]) ?? '')
-    // The first row always goes, so that a page never comes back empty while rows remain.
-    if (bytes > MAX_PAGE_BYTES && i > 0) {
-      kept = i
-      break
-    }
-  }
-  return { list: kept === rows.length ? rows : rows.slice(0, kept), total, pageNum: page.pageNum, pageSize: page.pageSize }
+  return { list: capRows(rows).rows, total, pageNum: page.pageNum, pageSize: page.pageSize }
 }

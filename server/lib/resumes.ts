@@ -94,7 +94,9 @@ export function resumeUser(db: Db, userId: number, viewerId: number | null = use
   if (!u) return null
   const r = resumeOf(db, userId)
   const extra = parseObject(u.data)
-  const mobile = r?.mobile || u.mobile
+  // Others see only the number given for the résumé; the owner's own view falls back to the sign-in number.
+  const own = viewerId === userId
+  const mobile = r?.mobile || (own ? u.mobile : '')
   return {
     id: u.id,
     realName: u.real_name,
@@ -103,7 +105,7 @@ export function resumeUser(db: Db, userId: number, viewerId: number | null = use
     sex: r?.sex ?? 2,
     birthDay: r?.birth_day ?? '',
     intro: r?.intro ?? '',
-    mobile: phoneFor(mobile, extra.phoneDisplay, viewerId === userId),
+    mobile: phoneFor(mobile, extra.phoneDisplay, own),
     email: r?.email ?? '',
     province: r?.province ?? '',
     city: r?.city ?? '',
@@ -194,6 +196,11 @@ export function completenessOf(user: Record<string, unknown>, sections: Record<E
   let score = personal * 5 + (filled(user.workStatus) ? 10 : 0)
   for (const kind of Object.keys(entryFields) as EntryKind[]) if (sections[kind].length) score += 10
   return score
+}
+
+/** Whether the user ever wrote any part of a résumé. */
+export function hasResume(db: Db, userId: number): boolean {
+  return !!(resumeOf(db, userId) || db.prepare('SELECT 1 FROM resume_entries WHERE user_id = ? LIMIT 1').get(userId))
 }
 
 /** The résumé as `getResume` (own, with intentions) and `getResumeById` answer it. */

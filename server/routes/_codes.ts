@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { Db } from '../lib/contract'
 import { getCompany } from '../lib/companies'
+import { userById } from '../lib/users'
 import { API_BASE, fail, ok } from '../dispatch'
 
 const digits = /^\d+$/
@@ -14,14 +15,14 @@ export function registerCodes(app: FastifyInstance, deps: { db: Db }): void {
     const company = digits.test(req.params.id) ? getCompany(deps.db, req.params.id) : null
     if (!company) return fail(404, '该企业不存在')
     const userId = typeof req.query.userId === 'string' ? req.query.userId : ''
-    if (userId !== '' && !digits.test(userId)) return fail(400, '参数 userId 不正确')
+    if (userId !== '' && !digits.test(userId)) return fail(400, '分享人不正确')
     return ok({ companyId: company.id, userId: userId === '' ? '' : Number(userId) })
   })
 
   // The résumé code: {data: {userId}} of the résumé's owner.
   app.get<{ Params: { id: string } }>(API_BASE + '/code/resume/:id', async (req, reply) => {
     reply.code(200)
-    const row = digits.test(req.params.id) ? deps.db.prepare('SELECT id FROM users WHERE id = ?').get(Number(req.params.id)) as { id: number } | undefined : undefined
+    const row = digits.test(req.params.id) ? userById(deps.db, Number(req.params.id)) : undefined
     if (!row) return fail(404, '该简历不存在')
     return ok({ userId: row.id })
   })

@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { fileTypeFromBuffer, fileTypeFromFile } from 'file-type'
-import { now } from '../db'
+import { recordUpload, usedBytes } from '../lib/uploads'
 import { ApiError, type Db, type ServerSettings, type SessionUser } from '../lib/contract'
 import { QR_TEXT_MAX, qrCodePng } from '../lib/qrcode'
 import { setResumePicture } from '../lib/resumes'
@@ -90,8 +90,7 @@ export async function registerFiles(app: FastifyInstance, deps: FilesDeps): Prom
 
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_VIDEO_BYTES, files: 2, fields: 10, parts: 12 } })
 
-  const usedBytes = (userId: number) =>
-    (deps.db.prepare('SELECT COALESCE(SUM(bytes), 0) AS n FROM uploads WHERE user_id = ?').get(userId) as { n: number }).n
+  const used = (userId: number) => usedBytes(deps.db, userId)
 
   app.post(API_BASE + UPLOAD_PATH, async (req, reply) => {
     reply.code(200)
@@ -138,13 +137,11 @@ export async function registerFiles(app: FastifyInstance, deps: FilesDeps): Prom
       const file = `${base}.${kept.ext}`
       // Quota check and record in one step of the queue, so that parallel uploads cannot both pass.
       await deps.serial(async () => {
-        if (usedBytes(user.id) + bytes > UPLOAD_QUOTA_BYTES) throw new ApiError(413, '上传空间已满，请删除不用的内容后再试')
+        if (used(user.id) + bytes > UPLOAD_QUOTA_BYTES) throw new ApiError(413, '上传空间已满，请删除不用的内容后再试')
         stored = path.join(uploadsDir, file)
         fs.renameSync(incoming, stored)
         if (keepPoster) fs.writeFileSync(posterOf(stored), poster!)
-        deps.db
-          .prepare('INSERT INTO uploads (user_id, file, type, mime, bytes, create_time) VALUES (?, ?, ?, ?, ?, ?)')
-          .run(user.id, file, type, detected.mime, bytes, now())
+        recordUpload(deps.db, { userId: user.id, file, type, mime: detected.mime, bytes })
         if (type === 1 || type === 2) setResumePicture(deps.db, user.id, type === 1 ? 'avatar' : 'back', `${deps.settingsFor(req).origin}/uploads/${file}`)
       })
       return ok(`${deps.settingsFor(req).origin}/uploads/${file}`)

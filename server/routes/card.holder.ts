@@ -1,21 +1,27 @@
 // The card holder by letter, groups of cards with the staging list of the group being edited,
 // and the card detail's visit, like and save from a share. The acting user is always the
 // token's: `userId` names only the sharer of a link, never the visitor or the liker.
-import { ApiError, requireUser, type Db, type GroupHandlers } from '../lib/contract'
-import { read, text, id, name, type Reader } from '../lib/input'
-import { now } from '../db'
-import { parseObject } from '../lib/json'
+import { ApiError, Reply, requireUser, type Db, type GroupHandlers } from '../lib/contract'
+import { read, text, id, list, name, type Reader } from '../lib/input'
 import { phoneFor } from '../lib/phone'
-import { getCompany } from '../lib/companies'
+import { userData } from '../lib/users'
+import { getCompany, publicCompany } from '../lib/companies'
 import {
+  addToFolder,
   bySections,
   cardOf,
   certifiedOf,
   clearStaging,
+  deleteGroup,
+  folderCount,
   groupRows,
   groupsOf,
+  hasCard,
   holderRows,
   inFolder,
+  likeCard,
+  likedCard,
+  recordVisit,
   ownGroup,
   saveGroup,
   stage,
@@ -24,14 +30,7 @@ import {
 } from '../lib/cards'
 
 /** A list of record ids (each as `id` reads it); a missing list reads as empty. */
-const idList =
-  (msg: string): Reader<number[]> =>
-  (v, field) => {
-    if (v === undefined || v === null) return []
-    if (!Array.isArray(v)) throw new ApiError(400, `参数 ${field} 格式不正确`)
-    const one = id({ required: msg })
-    return v.map((x) => one(x, field))
-  }
+const idList = (msg: string): Reader<number[]> => list(id({ required: msg }))
 
 const groupInput = { groupId: id() }
 const searchInput = { keyWord: text('搜索内容', 30), groupId: id() }
@@ -54,8 +53,7 @@ export const handlers: GroupHandlers = {
     const a = read(ctx.args, searchInput)
     const listed = ctx.args.groupId !== undefined
     const rows = holderRows(ctx.db, me.id, a.keyWord, listed ? groupOf(ctx.db, me.id, a.groupId) : undefined)
-    const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM card_folder WHERE user_id = ?').get(me.id) as { n: number }
-    return { cardNum: n, list: bySections(rows) }
+    return { cardNum: folderCount(ctx.db, me.id), list: bySections(rows) }
   },
 
   getGroups: (ctx) => ({ groups: groupsOf(ctx.db, requireUser(ctx).id) }),
@@ -65,8 +63,7 @@ export const handlers: GroupHandlers = {
     const { groupId } = read(ctx.args, groupInput)
     const gid = groupOf(ctx.db, me.id, groupId)
     if (!gid) throw new ApiError(500, '该分组不存在')
-    ctx.db.prepare('DELETE FROM card_group_members WHERE group_id = ?').run(gid)
-    ctx.db.prepare('DELETE FROM card_groups WHERE id = ?').run(gid)
+    deleteGroup(ctx.db, gid)
     clearStaging(ctx.db, me.id, gid)
     return null
   },
@@ -100,6 +97,7 @@ export const handlers: GroupHandlers = {
     const me = requireUser(ctx)
     const { groupId } = read(ctx.args, groupInput)
     const gid = groupOf(ctx.db, me.id, groupId)
+    // Entries come as cards ({id, …}) or as bare ids; anything but a list reads as none.
     const rows = Array.isArray(ctx.args.list) ? (ctx.args.list as unknown[]) : []
     const ids = idList('名片不存在')(rows.map((r) => (r && typeof r === 'object' ? (r as { id?: unknown }).id : r)), 'list')
     stage(ctx.db, me.id, gid, ids)
@@ -115,33 +113,37 @@ export const handlers: GroupHandlers = {
     return saved
   },
 
-  // Opening another person's card records a visit by the token's user.
-  visitCardUser: (ctx) => {
-    const me = requireUser(ctx)
-    const { toUserId } = read(ctx.args, visitInput)
-    const card = cardOf(ctx.db, toUserId)
-    if (!card) throw new ApiError(500, '该名片不存在')
-    const own = toUserId === me.id
-    if (!own) ctx.db.prepare('INSERT INTO card_visits (user_id, visitor_id, visit_time) VALUES (?, ?, ?)').run(toUserId, me.id, now())
-    const user = toCardUserVo(ctx.db, card)
-    const owner = ctx.db.prepare('SELECT data FROM users WHERE id = ?').get(toUserId) as { data: string }
-    const setting = parseObject(owner.data).phoneDisplay
-    for (const k of ['mobile', 'mobile2', 'mobile3'] as const) user[k] = phoneFor(String(user[k] ?? ''), setting, own)
-    const company = user.companyId ? getCompany(ctx.db, user.companyId) : null
-    return {
-      user,
-      company,
-      certified: certifiedOf(ctx.db, toUserId),
-      isThumbs: !!ctx.db.prepare('SELECT 1 FROM card_thumbs WHERE user_id = ? AND from_user_id = ?').get(toUserId, me.id),
-      isAdd: inFolder(ctx.db, me.id, toUserId),
-    }
+  // Opening another person's card records a visit by the token's user. A shared card opens
+  // signed out too: no visit is recorded then, and the numbers show as the holder allows.
+  visitCardUser: {
+    public: true,
+    handler: (ctx) => {
+      const me = ctx.user
+      const { toUserId } = read(ctx.args, visitInput)
+      const own = me !== null && toUserId === me.id
+      const card = cardOf(ctx.db, toUserId, own)
+      if (!card) throw new ApiError(500, '该名片不存在')
+      if (me && !own) recordVisit(ctx.db, toUserId, me.id)
+      const user = toCardUserVo(ctx.db, card)
+      const setting = userData(ctx.db, toUserId)?.phoneDisplay
+      for (const k of ['mobile', 'mobile2', 'mobile3'] as const) user[k] = phoneFor(String(user[k] ?? ''), setting, own)
+      const found = user.companyId ? getCompany(ctx.db, user.companyId) : null
+      const company = found && publicCompany(found)
+      return {
+        user,
+        company,
+        certified: certifiedOf(ctx.db, toUserId),
+        isThumbs: me !== null && likedCard(ctx.db, toUserId, me.id),
+        isAdd: me !== null && inFolder(ctx.db, me.id, toUserId),
+      }
+    },
   },
 
   thumbsCardUserLog: (ctx) => {
     const me = requireUser(ctx)
     const { toUserId } = read(ctx.args, personInput)
-    if (!ctx.db.prepare('SELECT 1 FROM cards WHERE user_id = ?').get(toUserId)) throw new ApiError(500, '该名片不存在')
-    ctx.db.prepare('INSERT OR IGNORE INTO card_thumbs (user_id, from_user_id, create_time) VALUES (?, ?, ?)').run(toUserId, me.id, now())
+    if (!hasCard(ctx.db, toUserId)) throw new ApiError(500, '该名片不存在')
+    likeCard(ctx.db, toUserId, me.id)
     return null
   },
 
@@ -150,8 +152,8 @@ export const handlers: GroupHandlers = {
     const me = requireUser(ctx)
     const { toUserId } = read(ctx.args, personInput)
     if (toUserId === me.id) throw new ApiError(500, '不能添加自己的名片')
-    if (!cardOf(ctx.db, toUserId)) throw new ApiError(500, '该名片不存在')
-    ctx.db.prepare('INSERT OR IGNORE INTO card_folder (user_id, to_user_id, create_time) VALUES (?, ?, ?)').run(me.id, toUserId, now())
-    return null
+    if (!cardOf(ctx.db, toUserId, false)) throw new ApiError(500, '该名片不存在')
+    addToFolder(ctx.db, me.id, toUserId)
+    return new Reply(null, '保存成功')
   },
 }

@@ -3,12 +3,24 @@
 import { ApiError, requireUser, type GroupHandlers } from '../lib/contract'
 import { read, text, id } from '../lib/input'
 import { pageArgs, pageReply } from '../lib/paging'
-import { now } from '../db'
-import { parseObject } from '../lib/json'
+import { userData } from '../lib/users'
 import { PhoneVisibility } from '../lib/phone'
 import { awardCredits } from '../lib/credits'
 import { CreditsAction } from '../../src/common/codes'
-import { CARD_ROW_JOIN, CARD_ROW_SQL, cardOf, certifiedOf, saveCard, toCardUserVo, visitStats } from '../lib/cards'
+import {
+  addToFolder,
+  cardOf,
+  cardsOfCity,
+  certifiedOf,
+  firstContactReward,
+  latestContacts,
+  recordShare,
+  removeFromFolder,
+  saveCard,
+  toCardUserVo,
+  visitors,
+  visitStats,
+} from '../lib/cards'
 
 const LATEST_CONTACTS = 5
 
@@ -71,13 +83,7 @@ export const handlers: GroupHandlers = {
 
   getCardUserLatest: (ctx) => {
     const me = requireUser(ctx)
-    const rows = ctx.db
-      .prepare(
-        `SELECT ${CARD_ROW_SQL} FROM card_folder f JOIN cards c ON c.user_id = f.to_user_id ${CARD_ROW_JOIN}
-         WHERE f.user_id = ? ORDER BY f.create_time DESC, f.id DESC LIMIT ?`,
-      )
-      .all(me.id, LATEST_CONTACTS)
-    return { cardUserLatest: rows }
+    return { cardUserLatest: latestContacts(ctx.db, me.id, LATEST_CONTACTS) }
   },
 
   getCardUserMay: (ctx) => {
@@ -85,17 +91,8 @@ export const handlers: GroupHandlers = {
     const { city } = read(ctx.args, mayInput)
     const page = pageArgs(ctx.args)
     // An empty city asks for everyone. The own card is among the rows: the app leaves it out.
-    const where = city ? 'WHERE c.city = ?' : ''
-    const params = city ? [city] : []
-    const { n } = ctx.db.prepare(`SELECT COUNT(*) AS n FROM cards c ${where}`).get(...params) as { n: number }
-    const rows = ctx.db
-      .prepare(
-        `SELECT ${CARD_ROW_SQL},
-           CASE WHEN EXISTS (SELECT 1 FROM card_folder f WHERE f.user_id = ? AND f.to_user_id = c.user_id) THEN 1 ELSE 0 END AS isFriends
-         FROM cards c ${CARD_ROW_JOIN} ${where} ORDER BY c.user_id LIMIT ? OFFSET ?`,
-      )
-      .all(me.id, ...params, page.pageSize, page.offset)
-    return { list: pageReply(rows, n, page) }
+    const { rows, total } = cardsOfCity(ctx.db, me.id, city, page.pageSize, page.offset)
+    return { list: pageReply(rows, total, page) }
   },
 
   // `data` 1: the card is in the holder; 0: the person keeps the number private, nothing added.
@@ -103,20 +100,19 @@ export const handlers: GroupHandlers = {
     const me = requireUser(ctx)
     const { toUserId } = read(ctx.args, personInput)
     if (toUserId === me.id) throw new ApiError(500, '不能添加自己的名片')
-    const person = ctx.db.prepare('SELECT data FROM users WHERE id = ?').get(toUserId) as { data: string } | undefined
-    if (!person || !cardOf(ctx.db, toUserId)) throw new ApiError(500, '该名片不存在')
-    if (Number(parseObject(person.data).phoneDisplay) === PhoneVisibility.hidden) return 0
-    ctx.db.prepare('INSERT OR IGNORE INTO card_folder (user_id, to_user_id, create_time) VALUES (?, ?, ?)').run(me.id, toUserId, now())
+    const person = userData(ctx.db, toUserId)
+    if (!person || !cardOf(ctx.db, toUserId, false)) throw new ApiError(500, '该名片不存在')
+    if (Number(person.phoneDisplay) === PhoneVisibility.hidden) return 0
+    addToFolder(ctx.db, me.id, toUserId)
     // Points for a person come once, also when the card is deleted and added again.
-    const first = ctx.db.prepare('INSERT OR IGNORE INTO card_contact_rewards (user_id, to_user_id) VALUES (?, ?)').run(me.id, toUserId)
-    awardCredits(ctx.db, me.id, CreditsAction.contactAdded, { eligible: first.changes > 0 })
+    awardCredits(ctx.db, me.id, CreditsAction.contactAdded, { eligible: firstContactReward(ctx.db, me.id, toUserId) })
     return 1
   },
 
   deleteCardFolder: (ctx) => {
     const me = requireUser(ctx)
     const { toUserId } = read(ctx.args, personInput)
-    ctx.db.prepare('DELETE FROM card_folder WHERE user_id = ? AND to_user_id = ?').run(me.id, toUserId)
+    removeFromFolder(ctx.db, me.id, toUserId)
     return null
   },
 
@@ -125,26 +121,15 @@ export const handlers: GroupHandlers = {
   getVisitLog: (ctx) => {
     const me = requireUser(ctx)
     const page = pageArgs(ctx.args)
-    const { n } = ctx.db
-      .prepare('SELECT COUNT(DISTINCT visitor_id) AS n FROM card_visits WHERE user_id = ?')
-      .get(me.id) as { n: number }
-    const rows = ctx.db
-      .prepare(
-        `SELECT ${CARD_ROW_SQL}, v.visitTime, v.visitNum
-         FROM (SELECT visitor_id, MAX(visit_time) AS visitTime, COUNT(*) AS visitNum, MAX(id) AS last
-               FROM card_visits WHERE user_id = ? GROUP BY visitor_id) v
-         JOIN cards c ON c.user_id = v.visitor_id ${CARD_ROW_JOIN}
-         ORDER BY v.visitTime DESC, v.last DESC LIMIT ? OFFSET ?`,
-      )
-      .all(me.id, page.pageSize, page.offset)
-    return { logList: pageReply(rows, n, page) }
+    const { rows, total } = visitors(ctx.db, me.id, page.pageSize, page.offset)
+    return { logList: pageReply(rows, total, page) }
   },
 
   shareCardUserLog: (ctx) => {
     const me = requireUser(ctx)
     const { toUserId } = read(ctx.args, personInput)
-    if (!ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(toUserId)) throw new ApiError(500, '该名片不存在')
-    ctx.db.prepare('INSERT INTO card_shares (user_id, to_user_id, create_time) VALUES (?, ?, ?)').run(me.id, toUserId, now())
+    if (!userData(ctx.db, toUserId)) throw new ApiError(500, '该名片不存在')
+    recordShare(ctx.db, me.id, toUserId)
     return null
   },
 }

@@ -1,22 +1,16 @@
 // Opening a company site: the industry dictionary, the name lookup and suggestions, and
 // saving a new company or asking to join an existing one.
 import { OrgType } from '../../src/common/codes'
-import { ApiError, requireUser, type Db, type GroupHandlers, type HandlerContext } from '../lib/contract'
-import { addMember, insertCompany, type CompanyRow } from '../lib/companies'
+import { ApiError, Reply, requireUser, type Db, type GroupHandlers, type HandlerContext } from '../lib/contract'
+import { addMember, askToJoin, companiesNamedLike, companyByName, insertCompany, setMemberData, type CompanyRow } from '../lib/companies'
+import { industryEntry, industryRows } from '../lib/industries'
 import { ownCompanyOf } from '../lib/access'
 import { code, decimal, id, name, read, text } from '../lib/input'
 import { parseObject } from '../lib/json'
-import { now } from '../db'
 
 /** Organisation types a site can be opened for. */
 const ORG_TYPES = Object.values(OrgType)
 
-interface IndustryRow {
-  id: number
-  parent_id: number
-  name: string
-  logo: string
-}
 
 /** The applicant's fields, as the form allows them. */
 const applicantInput = {
@@ -26,6 +20,9 @@ const applicantInput = {
   post: text('职位', 8, { required: '请填写职位' }),
   mobile: text('联系电话', 11, { required: '请填写联系电话' }),
 }
+
+/** A join: the first-login form sends no phone; the account's own number stands then. */
+const joinInput = { ...applicantInput, mobile: text('联系电话', 11) }
 
 const NO_LOCATION = '无法定位该地址，请检查省市区和详细地址'
 
@@ -43,21 +40,6 @@ const saveInput = {
 }
 
 const lookupInput = { companyName: name('公司名称', 50) }
-
-function industryEntry(db: Db, n: number): { id: number; name: string } | null {
-  const row = db
-    .prepare(
-      `SELECT e.id AS id, g.name || ' - ' || e.name AS name FROM industries e
-       JOIN industries g ON g.id = e.parent_id WHERE e.id = ? AND e.parent_id <> 0`,
-    )
-    .get(n) as { id: number; name: string } | undefined
-  return row ?? null
-}
-
-function companyByName(db: Db, name: string): CompanyRow | null {
-  if (!name) return null
-  return (db.prepare('SELECT * FROM companies WHERE name = ? ORDER BY id LIMIT 1').get(name) as CompanyRow | undefined) ?? null
-}
 
 function ownCompanyId(db: Db, userId: number): number | null {
   return ownCompanyOf(db, userId)?.id ?? null
@@ -89,7 +71,7 @@ export const handlers: GroupHandlers = {
   getIndustryTreeList: {
     public: true,
     handler: (ctx: HandlerContext) => {
-      const rows = ctx.db.prepare('SELECT id, parent_id, name, logo FROM industries ORDER BY sort, id').all() as IndustryRow[]
+      const rows = industryRows(ctx.db)
       const groups = rows
         .filter((r) => r.parent_id === 0)
         .map((g) => ({
@@ -112,11 +94,7 @@ export const handlers: GroupHandlers = {
     requireUser(ctx)
     const name = read(ctx.args, lookupInput).companyName
     if (!name) return { companyList: [] }
-    const pattern = '%' + name.replace(/[\\%_]/g, (c) => '\\' + c) + '%'
-    const companyList = ctx.db
-      .prepare(`SELECT id, name FROM companies WHERE name LIKE ? ESCAPE '\\' ORDER BY instr(name, ?), length(name), id LIMIT 10`)
-      .all(pattern, name)
-    return { companyList }
+    return { companyList: companiesNamedLike(ctx.db, name, 10) }
   },
 
   saveCompany: (ctx) => {
@@ -146,7 +124,7 @@ export const handlers: GroupHandlers = {
         lng,
       })
       addMember(db, id, user.id, 1)
-      db.prepare('UPDATE company_members SET data = ? WHERE company_id = ? AND user_id = ?').run(memberData(a), id, user.id)
+      setMemberData(db, id, user.id, memberData(a))
       return id
     })()
     return { companyId }
@@ -155,7 +133,8 @@ export const handlers: GroupHandlers = {
   joinCompany: (ctx) => {
     const user = requireUser(ctx)
     const db = ctx.db
-    const a = read(ctx.args, applicantInput)
+    const a = read(ctx.args, joinInput)
+    a.mobile ||= user.mobile
     const company = companyByName(db, a.companyName)
     if (!company) throw new ApiError(500, '该公司尚未开通官网')
     const own = ownCompanyId(db, user.id)
@@ -163,11 +142,7 @@ export const handlers: GroupHandlers = {
     if (own !== null) throw new ApiError(500, '您已开通或加入其他企业官网')
 
     // One request per user and company: asking again renews the waiting (or refused) request.
-    db.prepare(
-      `INSERT INTO company_members (company_id, user_id, status, role, data, create_time) VALUES (?, ?, 0, 0, ?, ?)
-       ON CONFLICT (company_id, user_id) DO UPDATE SET status = 0, role = 0, data = excluded.data, create_time = excluded.create_time
-       WHERE company_members.status <> 1`,
-    ).run(company.id, user.id, memberData(a), now())
-    return { companyId: company.id }
+    askToJoin(db, company.id, user.id, memberData(a))
+    return new Reply({ companyId: company.id }, '已申请加入，等待管理员审核')
   },
 }

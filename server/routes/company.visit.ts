@@ -2,10 +2,9 @@
 // association.
 import { CompanyLogType, OrgType } from '../../src/common/codes'
 import { ApiError, requireUser, type Db, type GroupHandlers } from '../lib/contract'
-import { getCompany } from '../lib/companies'
+import { applyToAssociation, associationApplication, getCompany } from '../lib/companies'
 import { ownCompanyOf } from '../lib/access'
 import { code, id, read, text } from '../lib/input'
-import { now } from '../db'
 import { LOG_LIKE, LOG_VISIT, logCompany, unlikeCompany } from '../lib/company-logs'
 
 /** `CompanyLogType` of taking a like back. */
@@ -51,21 +50,10 @@ export const handlers: GroupHandlers = {
     const own = ownCompanyOf(ctx.db, user.id)
     if (!own) throw new ApiError(500, '请先开通或加入企业官网')
     if (own.id === association.id) throw new ApiError(500, '不能申请加入本单位')
-    const had = ctx.db
-      .prepare('SELECT id, status FROM association_members WHERE association_id = ? AND company_id = ?')
-      .get(association.id, own.id) as { id: number; status: number } | undefined
+    const had = associationApplication(ctx.db, association.id, own.id)
     if (had?.status === 1) throw new ApiError(500, '贵单位已是会员')
-    const data = JSON.stringify({ reason })
-    if (had) {
-      // A pending or refused application is asked again with the new reason.
-      ctx.db
-        .prepare('UPDATE association_members SET status = 0, user_id = ?, data = ?, create_time = ? WHERE id = ?')
-        .run(user.id, data, now(), had.id)
-    } else {
-      ctx.db
-        .prepare('INSERT INTO association_members (association_id, company_id, user_id, status, data, create_time) VALUES (?, ?, ?, 0, ?, ?)')
-        .run(association.id, own.id, user.id, data, now())
-    }
+    // A pending or refused application is asked again with the new reason.
+    applyToAssociation(ctx.db, { associationId: association.id, companyId: own.id, userId: user.id, data: JSON.stringify({ reason }), had: had?.id })
     return null
   },
 }

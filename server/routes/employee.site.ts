@@ -1,36 +1,19 @@
 // Join requests of the own company, seen and agreed by its manager.
 import { ApiError, type GroupHandlers } from '../lib/contract'
-import { addMember } from '../lib/companies'
+import { addMember, membershipById, waitingJoinRequests } from '../lib/companies'
 import { ownCompanyOf, requireManagerOf, requireOwnCompany } from '../lib/access'
 import { id, read } from '../lib/input'
 import { parseObject } from '../lib/json'
+import { phoneFor } from '../lib/phone'
 
 const agreeInput = { employeeId: id({ required: '请选择要同意的申请' }) }
 
-interface RequestRow {
-  id: number
-  company_id: number
-  user_id: number
-  status: number
-  data: string
-  create_time: string
-  mobile: string
-  real_name: string
-  nick_name: string
-  avatar: string
-}
 
 export const handlers: GroupHandlers = {
   getWaitEmployeeByList: (ctx) => {
     const own = requireOwnCompany(ctx).company
     requireManagerOf(ctx, own.id, '只有企业管理员可以查看加入申请')
-    const rows = ctx.db
-      .prepare(
-        `SELECT m.id, m.company_id, m.user_id, m.status, m.data, m.create_time, u.mobile, u.real_name, u.nick_name, u.avatar
-         FROM company_members m JOIN users u ON u.id = m.user_id
-         WHERE m.company_id = ? AND m.status = 0 ORDER BY m.create_time DESC, m.id DESC`,
-      )
-      .all(own.id) as RequestRow[]
+    const rows = waitingJoinRequests(ctx.db, own.id)
     const list = rows.map((r) => {
       const asked = parseObject(r.data)
       return {
@@ -38,7 +21,8 @@ export const handlers: GroupHandlers = {
         createTime: r.create_time,
         headPhoto: r.avatar || '',
         userName: String(asked.name || r.real_name || r.nick_name || ''),
-        phone: String(asked.mobile || r.mobile || ''),
+        // The number given with the request (never the sign-in number), as the phone display setting allows.
+        phone: phoneFor(typeof asked.mobile === 'string' ? asked.mobile : '', parseObject(r.user_data).phoneDisplay, false),
       }
     })
     return { list }
@@ -46,9 +30,7 @@ export const handlers: GroupHandlers = {
 
   agreedEmployee: (ctx) => {
     const { employeeId } = read(ctx.args, agreeInput)
-    const row = ctx.db.prepare('SELECT id, company_id, user_id, status FROM company_members WHERE id = ?').get(employeeId) as
-      | Pick<RequestRow, 'id' | 'company_id' | 'user_id' | 'status'>
-      | undefined
+    const row = membershipById(ctx.db, employeeId)
     if (!row) throw new ApiError(500, '该申请不存在')
     requireManagerOf(ctx, row.company_id, '只有企业管理员可以审核加入申请')
     if (row.status !== 0) throw new ApiError(500, '该申请已处理')

@@ -1,13 +1,10 @@
 // The launch advertisement.
 import type { GroupHandlers, HandlerContext } from '../lib/contract'
+import { launchAds } from '../lib/home'
 
-interface AdRow {
-  img: string
-  url: string
-}
 
 function getAds(ctx: HandlerContext) {
-  const rows = ctx.db.prepare('SELECT img, url FROM launch_ads WHERE display = 1 ORDER BY sort, id').all() as AdRow[]
+  const rows = launchAds(ctx.db)
   const picture = (p: string) => (p.startsWith('/') ? ctx.settings.origin + p : p)
   return { adsList: rows.map((r) => ({ adImgs: picture(r.img), adUrl: r.url })) }
 }

@@ -1,6 +1,7 @@
 // The signed-in user's own counters.
 import { requireUser, type GroupHandlers } from '../lib/contract'
 import { NewsType } from '../../src/common/codes'
+import { markedCount } from '../lib/mine'
 
 export const handlers: GroupHandlers = {
   getAllCount: (ctx) => {
@@ -9,9 +10,8 @@ export const handlers: GroupHandlers = {
     return {
       dynamicCount: n('SELECT COUNT(*) AS n FROM news WHERE user_id = ? AND type = ? AND display = 0', me.id, NewsType.dynamic),
       commentsCount: n("SELECT COUNT(*) AS n FROM comments WHERE user_id = ? AND content <> ''", me.id),
-      // No per-user record of collects and shares is kept yet.
-      collectCount: 0,
-      shareCount: 0,
+      collectCount: markedCount(ctx.db, me.id, 'collect'),
+      shareCount: markedCount(ctx.db, me.id, 'share'),
     }
   },
 }

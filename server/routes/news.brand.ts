@@ -1,13 +1,13 @@
 // The brand page's honours and partners, kept by the company's manager.
 import { requireUser, type GroupHandlers, type HandlerContext } from '../lib/contract'
 import { requireManagerOf, requireOwnCompany } from '../lib/access'
-import { id, read } from '../lib/input'
-import { addBrandPicture, brandPictureOwner, mediaUrl, removeBrandPicture, type BrandPicture } from '../lib/brand'
+import { id, mediaUrl, read } from '../lib/input'
+import { addBrandPicture, brandPictureOwner, removeBrandPicture, type BrandPicture } from '../lib/brand'
 
 function save(ctx: HandlerContext, kind: BrandPicture, field: 'imgUrl' | 'friendCompanyLogo'): number {
   const { company } = requireOwnCompany(ctx)
   requireManagerOf(ctx, company.id)
-  const url = read(ctx.args, { [field]: mediaUrl('请上传图片') })[field]
+  const url = read(ctx.args, { [field]: mediaUrl({ required: '请上传图片' }) })[field]
   return addBrandPicture(ctx.db, kind, company.id, url)
 }
 

@@ -1,9 +1,9 @@
 // Publishing and editing a supply-and-demand post.
 import { ApiError, requireUser, type GroupHandlers } from '../lib/contract'
-import { code, read, text, type Reader } from '../lib/input'
-import { contentKey } from './news'
+import { code, editKey, read, text, type Reader } from '../lib/input'
 import { saveSupply } from '../lib/demands'
 import { DemandDirection, DemandTag } from '../../src/common/codes'
+import { isMediaUrl } from '../../src/common/media-url'
 
 /** Most characters of a post's HTML text. */
 const MAX_HTML = 200_000
@@ -35,7 +35,7 @@ const pictures: Reader<string[] | undefined> = (v, field) => {
     .map((u) => u.trim())
     .filter((u) => u !== '')
   if (urls.length > MAX_PICTURES) throw new ApiError(500, `封面图最多${MAX_PICTURES}张`)
-  for (const u of urls) if (!/^(\/[^/\\]|https?:\/\/)/i.test(u)) throw new ApiError(500, '封面图地址不正确')
+  for (const u of urls) if (!isMediaUrl(u)) throw new ApiError(500, '封面图地址不正确')
   return urls
 }
 
@@ -53,14 +53,14 @@ const supplyInput = {
   capacityStart: day('开始时间'),
   capacityEnd: day('结束时间'),
   carousel: pictures,
-  newsId: contentKey,
+  id: editKey,
 }
 
 export const handlers: GroupHandlers = {
   addSupply: (ctx) => {
     requireUser(ctx)
     // The edited post's content key travels as `id`.
-    const a = read({ ...ctx.args, newsId: ctx.args.id }, supplyInput)
-    return saveSupply(ctx, a)
+    const { id, ...a } = read(ctx.args, supplyInput)
+    return saveSupply(ctx, { ...a, newsId: id })
   },
 }

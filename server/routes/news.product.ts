@@ -20,7 +20,7 @@ export const handlers: GroupHandlers = {
       const page = pageArgs(ctx.args)
       const filters = { type: a.type, companyId: a.companyId, word: a.word, demandTags: null, productType: a.courseType }
       const { list, total } = listByType(ctx.db, filters, page.pageSize, page.offset, ctx.user?.id ?? null)
-      return { list: pageReply(list, total, page) }
+      return pageReply(list, total, page)
     },
   },
 }

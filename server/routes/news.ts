@@ -1,18 +1,15 @@
 // Content items: reading one, listing by type, the owner's pin, hide, delete, and the brand texts.
 import { ApiError, requireUser, type GroupHandlers, type HandlerContext } from '../lib/contract'
 import { requireManagerOf, requireOwnCompany } from '../lib/access'
-import { code, id, read, text, type Reader } from '../lib/input'
+import { code, editKey, entry, id, list, read, text, type Reader } from '../lib/input'
 import { pageArgs, pageReply } from '../lib/paging'
 import { companyAbout, contentDetail, editBrandText, findByNewsId, listByType, NewsDisplay, ownedItem, setPinned, setShown } from '../lib/news'
-import { BrandText, DemandTag, NewsType, newsKey } from '../../src/common/codes'
+import { BrandText, DemandTag, NewsType } from '../../src/common/codes'
 
 const NEWS_TYPES = Object.values(NewsType) as number[]
 const badType = '内容类型不正确'
 
-/** A content key that may come as "null" (a new item): null then. */
-export const contentKey: Reader<number | null> = (v, field) => (newsKey(v) === null ? null : id()(v, field))
-
-const detailInput = { id: id({ required: '缺少内容' }), newsId: contentKey, type: code(NEWS_TYPES, badType, 0 as number) }
+const detailInput = { id: id({ required: '缺少内容' }), newsId: editKey, type: code(NEWS_TYPES, badType, 0 as number) }
 const listInput = {
   type: code(NEWS_TYPES, badType),
   companyId: id(),
@@ -22,11 +19,12 @@ const listInput = {
   // The product list sends its category as productTypeId.
   productTypeId: id(),
 }
-const ownerInput = { id: id({ required: '缺少内容' }), newsId: contentKey, type: code(NEWS_TYPES, badType, 0 as number) }
+const ownerInput = { id: id({ required: '缺少内容' }), newsId: editKey, type: code(NEWS_TYPES, badType, 0 as number) }
 const removeEntry = { newsId: id({ required: '缺少内容' }), type: code(NEWS_TYPES, badType) }
 
 /** Most entries one `removeList` may name. */
 const MAX_REMOVE = 50
+const removeInput = { list: list(entry(removeEntry), { max: MAX_REMOVE, required: '请选择要删除的内容' }) }
 /** Most characters of a brand text. */
 const MAX_BRAND_HTML = 200_000
 
@@ -65,7 +63,7 @@ export const handlers: GroupHandlers = {
       f.productType ??= productTypeId
       const page = pageArgs(ctx.args)
       const { list, total } = listByType(ctx.db, f, page.pageSize, page.offset, ctx.user?.id ?? null)
-      return { list: pageReply(list, total, page) }
+      return pageReply(list, total, page)
     },
   },
 
@@ -86,12 +84,9 @@ export const handlers: GroupHandlers = {
 
   removeList: (ctx) => {
     requireUser(ctx)
-    const list = ctx.args.list
-    if (!Array.isArray(list) || list.length === 0 || list.length > MAX_REMOVE) throw new ApiError(400, '请选择要删除的内容')
+    const { list: entries } = read(ctx.args, removeInput)
     // Every entry is checked before any is removed: one refusal rolls the whole request back.
-    for (const entry of list) {
-      if (!entry || typeof entry !== 'object' || Array.isArray(entry)) throw new ApiError(400, '请求数据格式不正确')
-      const e = read(entry as Record<string, unknown>, removeEntry)
+    for (const e of entries) {
       const row = findByNewsId(ctx.db, e.newsId)
       if (!row || row.type !== e.type) throw new ApiError(500, '该内容不存在或已删除')
       setShown(ctx.db, ownedItem(ctx, row.id), NewsDisplay.removed)

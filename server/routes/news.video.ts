@@ -1,17 +1,15 @@
 // Short videos: publishing or editing one, and the feed of all companies' videos.
 import { ApiError, type GroupHandlers } from '../lib/contract'
 import { requireOwnCompany } from '../lib/access'
-import { code, id, read, text, type Reader } from '../lib/input'
+import { code, editKey, mediaUrl, read, text, type Reader } from '../lib/input'
 import { pageArgs, pageReply } from '../lib/paging'
 import { listByType } from '../lib/news'
-import { mediaUrl, saveVideo } from '../lib/brand'
-import { NewsType, newsKey } from '../../src/common/codes'
+import { saveVideo } from '../lib/brand'
+import { NewsType } from '../../src/common/codes'
 
 const VIDEO_TYPES = [NewsType.video, NewsType.associationVideo] as number[]
 
 const fit: Reader<'contain' | 'cover'> = (v) => (v === 'cover' ? 'cover' : 'contain')
-/** The edited item's content key; "", "null" or nothing is a new video. */
-const editedKey: Reader<number | null> = (v, field) => (newsKey(v) === null ? null : id()(v, field))
 /** Seconds as the publisher read them; absent when it could not. */
 const seconds: Reader<number | null> = (v) => {
   if (v === undefined || v === null || v === '') return null
@@ -22,10 +20,10 @@ const seconds: Reader<number | null> = (v) => {
 
 const videoInput = {
   info: text('文案', 500),
-  videoUrl: mediaUrl('请上传视频'),
+  videoUrl: mediaUrl({ required: '请上传视频' }),
   type: code(VIDEO_TYPES, '视频类型不正确', NewsType.video as number),
   objectFit: fit,
-  id: editedKey,
+  id: editKey,
   duration: seconds,
 }
 
@@ -43,7 +41,7 @@ export const handlers: GroupHandlers = {
       const page = pageArgs(ctx.args)
       const f = { type, companyId: null, word: '', demandTags: null, productType: null }
       const { list, total } = listByType(ctx.db, f, page.pageSize, page.offset, ctx.user?.id ?? null)
-      return { list: pageReply(list, total, page) }
+      return pageReply(list, total, page)
     },
   },
 }

@@ -1,15 +1,14 @@
 // A company's notices: the list and detail anyone may read, and the manager's writing,
 // pinning and deleting.
 import { ApiError, type GroupHandlers } from '../lib/contract'
-import { id, read, text } from '../lib/input'
+import { editKey, id, read, text } from '../lib/input'
 import { pageArgs, pageReply } from '../lib/paging'
 import { blockListReader } from '../lib/news-articles'
 import { companyNotice, companyNotices, ownedNotice, pinNotice, removeNotice, saveNotice } from '../lib/notices'
-import { newsKey } from '../../src/common/codes'
 
 const noticeId = { id: id({ required: '缺少公告' }) }
 const saveInput = {
-  id: ((v, field) => (newsKey(v) === null ? null : id()(v, field))) as (v: unknown, field: string) => number | null,
+  id: editKey,
   noticeTitle: text('标题', 100, { required: '请输入文章标题' }),
   noticeContent: blockListReader('请填写文章内容'),
 }

@@ -1,10 +1,10 @@
 // The signed-in user's résumé: personal part, work status, the section entries and the
 // deliveries; anyone's résumé for the preview. Every entry belongs to the token's user.
-import { ApiError, requireUser, type GroupHandlers, type HandlerContext } from '../lib/contract'
+import { ApiError, Reply, requireUser, type GroupHandlers, type HandlerContext } from '../lib/contract'
 import { code, id, read, text, type Reader } from '../lib/input'
 import { pageArgs, pageReply } from '../lib/paging'
 import { PhoneVisibility } from '../lib/phone'
-import { parseObject } from '../lib/json'
+import { setUserData } from '../lib/users'
 import { awardCredits } from '../lib/credits'
 import { dictsOf } from '../lib/dicts'
 import { CreditsAction } from '../../src/common/codes'
@@ -12,6 +12,7 @@ import {
   deleteEntry,
   dictionaries,
   getEntry,
+  hasResume,
   listEntries,
   resumeDetail,
   saveEntry,
@@ -134,8 +135,10 @@ export const handlers: GroupHandlers = {
     public: true,
     handler: (ctx) => {
       const { userId } = read(ctx.args, { userId: id({ required: '参数 userId 不正确' }) })
+      // No résumé: nothing of the person is answered, and the preview shows its empty state.
       const detail = resumeDetail(ctx.db, userId, ctx.user?.id ?? null)
       if (!detail) throw new ApiError(500, '该简历不存在')
+      if (ctx.user?.id !== userId && !hasResume(ctx.db, userId)) return new Reply(null, '该用户还没有简历')
       return detail
     },
   },
@@ -152,8 +155,7 @@ export const handlers: GroupHandlers = {
     if (a.workStatus === null && a.phoneDisplay === null) throw new ApiError(500, '请选择求职状态')
     if (a.workStatus !== null) setWorkStatus(ctx.db, me.id, a.workStatus)
     if (a.phoneDisplay !== null) {
-      const row = ctx.db.prepare('SELECT data FROM users WHERE id = ?').get(me.id) as { data: string }
-      ctx.db.prepare('UPDATE users SET data = ? WHERE id = ?').run(JSON.stringify({ ...parseObject(row.data), phoneDisplay: a.phoneDisplay }), me.id)
+      setUserData(ctx.db, me.id, { phoneDisplay: a.phoneDisplay })
     }
     return null
   },

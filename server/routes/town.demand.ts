@@ -18,7 +18,7 @@ export const pooledHandler: HandlerSpec = {
     const a = read(ctx.args, poolInput)
     const page = pageArgs(ctx.args)
     const { list, total } = pooledList(ctx.db, a.companyId, a.type, a.demandTags, page.pageSize, page.offset, ctx.user?.id ?? null)
-    return { list: pageReply(list, total, page) }
+    return pageReply(list, total, page)
   },
 }
 

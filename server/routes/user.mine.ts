@@ -1,5 +1,5 @@
 // The points board and log, the first-login information and feedback.
-import { requireUser, type GroupHandlers } from '../lib/contract'
+import { Reply, requireUser, type GroupHandlers } from '../lib/contract'
 import { pageArgs, pageReply } from '../lib/paging'
 import { name, read } from '../lib/input'
 import { creditsBoard, creditsLog, saveBaseInfo, saveFeedback } from '../lib/mine'
@@ -18,7 +18,7 @@ export const handlers: GroupHandlers = {
     const me = requireUser(ctx)
     const page = pageArgs(ctx.args)
     const { list, total } = creditsLog(ctx.db, me.id, page.pageSize, page.offset)
-    return { list: pageReply(list, total, page) }
+    return pageReply(list, total, page)
   },
 
   // The feedback page sends here too: a body with `content` is feedback and never touches the user's name.
@@ -26,6 +26,6 @@ export const handlers: GroupHandlers = {
     const me = requireUser(ctx)
     if (ctx.args.content !== undefined) saveFeedback(ctx.db, me.id, ctx.args)
     else saveBaseInfo(ctx.db, me.id, read(ctx.args, baseInput))
-    return null
+    return new Reply(null, '保存成功')
   },
 }

@@ -1,11 +1,13 @@
 // Sign-in by mobile number and SMS code, and the signed-in user's record.
 import crypto from 'node:crypto'
-import { ApiError, requireUser, type Db, type GroupHandlers, type HandlerContext } from '../lib/contract'
+import { ApiError, requireUser, type GroupHandlers, type HandlerContext } from '../lib/contract'
 import { createSession } from '../lib/sessions'
-import { now } from '../db'
+import { CreditsAction } from '../../src/common/codes'
 import { read, text } from '../lib/input'
-import { parseObject } from '../lib/json'
 import { maskPhone } from '../lib/phone'
+import { awardCredits, creditsOf } from '../lib/credits'
+import { clearFirstLogin, createUser, toUserVo, userById, userByMobile } from '../lib/users'
+import { codesInHour, countWrongTry, currentCode, lastCodeSentAt, noteCodeRequest, otherNumbersOfClient, storeCode, useCode } from '../lib/sms-codes'
 import { completenessFor, resumeUser } from '../lib/resumes'
 
 /**
@@ -34,57 +36,10 @@ const loginInput = {
   address: text('地址', 200),
 }
 
-export interface UserRow {
-  id: number
-  mobile: string
-  nick_name: string
-  real_name: string
-  avatar: string
-  company_id: number | null
-  is_manage: number
-  is_first: number
-  data: string
-  create_time: string
-}
-
-const parse = parseObject
-
-/** The user record as the app reads it (`UserVo`): typed columns plus the fields kept in `data`. */
-export function toUserVo(db: Db, row: UserRow): Record<string, unknown> {
-  const extra = parse(row.data)
-  const company =
-    row.company_id != null
-      ? (db.prepare('SELECT name FROM companies WHERE id = ?').get(row.company_id) as { name: string } | undefined)
-      : undefined
-  return {
-    sex: 2,
-    credits: 0,
-    companyName: '',
-    ...extra,
-    ...(company ? { companyName: company.name } : {}),
-    id: row.id,
-    mobile: row.mobile,
-    nickName: row.nick_name,
-    realName: row.real_name,
-    headImg: row.avatar,
-    companyId: row.company_id,
-    isManage: row.is_manage,
-    createTime: row.create_time,
-  }
-}
-
 function mobileOf(args: Record<string, unknown>): string {
   const { phone } = read(args, phoneInput)
   if (!MOBILE.test(phone)) throw new ApiError(500, '请输入正确的手机号')
   return phone
-}
-
-interface CodeRow {
-  id: number
-  code: string
-  sent_at: number
-  expires_at: number
-  tries: number
 }
 
 function sendSmsCode(ctx: HandlerContext): null {
@@ -93,31 +48,18 @@ function sendSmsCode(ctx: HandlerContext): null {
   const fixed = ctx.settings.smsCode
   if (!fixed) {
     // A fixed code sends no SMS, so only real codes are rationed.
-    const last = ctx.db
-      .prepare('SELECT sent_at FROM sms_codes WHERE mobile = ? ORDER BY sent_at DESC LIMIT 1')
-      .get(mobile) as { sent_at: number } | undefined
-    if (last && at - last.sent_at < smsRules.gapMs) {
-      const wait = Math.ceil((smsRules.gapMs - (at - last.sent_at)) / 1000)
+    const last = lastCodeSentAt(ctx.db, mobile)
+    if (last !== null && at - last < smsRules.gapMs) {
+      const wait = Math.ceil((smsRules.gapMs - (at - last)) / 1000)
       throw new ApiError(500, `验证码发送过于频繁，请${wait}秒后再试`)
     }
-    const { n } = ctx.db
-      .prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE mobile = ? AND sent_at > ?')
-      .get(mobile, at - 3600_000) as { n: number }
-    if (n >= smsRules.perHour) throw new ApiError(500, '该手机号获取验证码次数过多，请1小时后再试')
+    if (codesInHour(ctx.db, mobile, at) >= smsRules.perHour) throw new ApiError(500, '该手机号获取验证码次数过多，请1小时后再试')
     const client = ctx.client ?? ''
-    const others = ctx.db
-      .prepare('SELECT COUNT(DISTINCT mobile) AS n FROM sms_requests WHERE client = ? AND sent_at > ? AND mobile <> ?')
-      .get(client, at - 3600_000, mobile) as { n: number }
-    if (others.n >= smsRules.numbersPerClient) throw new ApiError(500, '获取验证码的手机号过多，请1小时后再试')
-    ctx.db.prepare('DELETE FROM sms_requests WHERE sent_at <= ?').run(at - 3600_000)
-    ctx.db.prepare('INSERT INTO sms_requests (client, mobile, sent_at) VALUES (?, ?, ?)').run(client, mobile, at)
+    if (otherNumbersOfClient(ctx.db, client, mobile, at) >= smsRules.numbersPerClient) throw new ApiError(500, '获取验证码的手机号过多，请1小时后再试')
+    noteCodeRequest(ctx.db, client, mobile, at)
   }
   const code = fixed || String(crypto.randomInt(0, 1_000_000)).padStart(6, '0')
-  // Only the newest code counts.
-  ctx.db.prepare('UPDATE sms_codes SET used = 1 WHERE mobile = ? AND used = 0').run(mobile)
-  ctx.db
-    .prepare('INSERT INTO sms_codes (mobile, code, sent_at, expires_at) VALUES (?, ?, ?, ?)')
-    .run(mobile, code, at, at + smsRules.validMs)
+  storeCode(ctx.db, mobile, code, at, smsRules.validMs)
   if (!fixed) ctx.log(`sign-in code for ${maskPhone(mobile)}: ${code}`)
   return null
 }
@@ -129,9 +71,7 @@ function checkCode(ctx: HandlerContext, mobile: string, code: string): void {
     if (code !== fixed) throw new ApiError(500, '验证码错误')
     return
   }
-  const row = ctx.db
-    .prepare('SELECT id, code, sent_at, expires_at, tries FROM sms_codes WHERE mobile = ? AND used = 0 ORDER BY sent_at DESC, id DESC LIMIT 1')
-    .get(mobile) as CodeRow | undefined
+  const row = currentCode(ctx.db, mobile)
   if (!row) throw new ApiError(500, '请先获取验证码')
   if (Date.now() > row.expires_at) throw new ApiError(500, '验证码已过期，请重新获取')
   if (row.tries >= smsRules.maxTries) throw new ApiError(500, '验证码错误次数过多，请重新获取')
@@ -139,14 +79,10 @@ function checkCode(ctx: HandlerContext, mobile: string, code: string): void {
   const b = Buffer.from(row.code)
   if (a.length !== b.length || !crypto.timingSafeEqual(a, b)) {
     // The wrong try is kept, though the refusal rolls back everything else: a restart does not lift it.
-    ctx.db.prepare('UPDATE sms_codes SET tries = tries + 1 WHERE id = ?').run(row.id)
+    countWrongTry(ctx.db, row.id)
     throw new ApiError(500, '验证码错误', true)
   }
-  ctx.db.prepare('UPDATE sms_codes SET used = 1 WHERE id = ?').run(row.id)
-}
-
-function userByMobile(db: Db, mobile: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined
+  useCode(ctx.db, row.id)
 }
 
 function phoneAppLogin(ctx: HandlerContext) {
@@ -158,24 +94,20 @@ function phoneAppLogin(ctx: HandlerContext) {
   if (!row) {
     const region: Record<string, string> = {}
     for (const k of ['province', 'city', 'district', 'address'] as const) if (a[k]) region[k] = a[k]
-    ctx.db
-      .prepare('INSERT INTO users (mobile, nick_name, is_first, data, create_time) VALUES (?, ?, 1, ?, ?)')
-      .run(mobile, '用户' + mobile.slice(-4), JSON.stringify(region), now())
-    row = userByMobile(ctx.db, mobile)!
+    row = createUser(ctx.db, mobile, region)
+    awardCredits(ctx.db, row.id, CreditsAction.register)
   }
   const isFirst = row.is_first ? 1 : 0
-  if (isFirst) ctx.db.prepare('UPDATE users SET is_first = 0 WHERE id = ?').run(row.id)
+  if (isFirst) clearFirstLogin(ctx.db, row.id)
   const token = createSession(ctx.db, row.id)
   return { userId: row.id, user: { ...toUserVo(ctx.db, row), token, isFirst } }
 }
 
 function getUserInfo(ctx: HandlerContext) {
   const me = requireUser(ctx)
-  const row = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(me.id) as UserRow | undefined
+  const row = userById(ctx.db, me.id)
   if (!row) throw new ApiError(401, '请先登录')
-  const { credits } = ctx.db
-    .prepare('SELECT COALESCE(SUM(num), 0) AS credits FROM credits_log WHERE user_id = ?')
-    .get(me.id) as { credits: number }
+  const credits = creditsOf(ctx.db, me.id)
   return { user: { ...toUserVo(ctx.db, row), ...resumeUser(ctx.db, me.id), credits }, completeness: completenessFor(ctx.db, me.id) }
 }
 

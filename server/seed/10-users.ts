@@ -1,7 +1,7 @@
 // The demo people: the two demo users (a manager of 蓝湖科技 and a member), the manager of every
 // other demo company, and a member; the launch advertisements; the demo users' sign-up points.
 import type { Db } from '../lib/contract'
-import { grantCredits } from '../lib/credits'
+import { awardCredits } from '../lib/credits'
 import { CreditsAction } from '../../src/common/codes'
 import { now } from '../db'
 import { DAY, img, stamp } from './_helpers'
@@ -47,7 +47,7 @@ export const demoPeople: DemoPerson[] = [
   person('13800000012', '高志强', '校长', 'gao.zhiqiang@example.com', '启明职业培训学校', 1, '', '校长办公室'),
 ]
 
-/** The two demo users, who sign in as a returning user would and start with their sign-up points. */
+/** The two demo users, who sign in as a returning user would; they signed up today. */
 const DEMO_USERS = ['13800000001', '13800000002']
 
 export function seed(db: Db): void {
@@ -57,7 +57,8 @@ export function seed(db: Db): void {
   for (const p of demoPeople) {
     const data = Object.fromEntries(Object.entries({ post: p.post, email: p.email }).filter(([, v]) => v))
     const info = addUser.run(p.mobile, p.nickName, p.realName, p.avatar, JSON.stringify(data), DEMO_USERS.includes(p.mobile) ? now() : stamp(90 * DAY))
-    if (DEMO_USERS.includes(p.mobile)) grantCredits(db, Number(info.lastInsertRowid), CreditsAction.register, 10, '注册')
+    // Every account got its sign-up points through the ledger when it was made.
+    awardCredits(db, Number(info.lastInsertRowid), CreditsAction.register, DEMO_USERS.includes(p.mobile) ? {} : { at: new Date(Date.now() - 90 * DAY * 60_000) })
   }
 
   const addAd = db.prepare('INSERT INTO launch_ads (img, url, sort) VALUES (?, ?, ?)')

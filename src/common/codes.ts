@@ -38,6 +38,26 @@ export function readCode(v: unknown): number | null {
   return /^\d+$/.test(text) ? Number(text) : null
 }
 
+/**
+ * A yes/no field of a record (`isThumbs`, `isCollect`, `isSubscribe`…): on when it reads as
+ * the code 1, off for 0, empty, absent or anything else.
+ */
+export const isOn = (v: unknown): boolean => readCode(v) === 1
+
+/** The refusal of a price range whose low end stands above its high end ("500 至 100"). */
+export const PRICE_RANGE_REFUSAL = '最低价格不能高于最高价格'
+
+/** Whether both ends of a price range are amounts and the low end exceeds the high end. */
+export function priceRangeInverted(min: unknown, max: unknown): boolean {
+  const amount = (v: unknown) => {
+    const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
+    return text === '' ? NaN : Number(text)
+  }
+  const lo = amount(min)
+  const hi = amount(max)
+  return Number.isFinite(lo) && Number.isFinite(hi) && lo > hi
+}
+
 /** The detail route of a content type, or null (association videos play in their list). */
 export function newsDetailRoute(type: unknown): string | null {
   const code = readCode(type)

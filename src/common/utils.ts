@@ -2,19 +2,19 @@
 import { toast, showLoading, hideLoading } from './toast'
 import { getToken, setToken, isLogin, getCurrentUrl, checkLogin, loginOut, setUser, getUser, authUrl } from './auth'
 import { isBang } from './device'
-import { dateFormat } from './dates'
+import { dateFormat } from './format/dates'
 import { clickImg } from './preview'
 import { toCompany } from './links'
-import { getLogoName, companyNameFormat } from './company-name'
+import { getLogoName, companyNameFormat } from './format/company-name'
 import { noMultipleClicks } from './guard'
 
 export { toast, showLoading, hideLoading, showFailure, failureText } from './toast'
 export { getToken, setToken, isLogin, getCurrentUrl, checkLogin, loginOut, setUser, getUser, authUrl } from './auth'
 export { notchedModels, modelContains, isBang } from './device'
-export { readDate, dateFormat } from './dates'
+export { readDate, dateFormat } from './format/dates'
 export { clickImg } from './preview'
 export { toCompany } from './links'
-export { shortCityName, getLogoName, companyNameFormat } from './company-name'
+export { shortCityName, getLogoName, companyNameFormat } from './format/company-name'
 export { noMultipleClicks } from './guard'
 
 export const utils = {

@@ -84,3 +84,11 @@ export async function savePictureToAlbum(url: string, opts: { name?: string; con
     return 'failed'
   }
 }
+
+/**
+ * Saves a picture the server holds at the URL into the album, the one way the screens do it:
+ * the permission first, then "确定保存到相册吗", the download and the save with its result toast.
+ */
+export function saveImgToLocal(url: string, name?: string): Promise<AlbumSaveResult> {
+  return savePictureToAlbum(url, { name, confirm: '确定保存到相册吗' })
+}

@@ -77,15 +77,24 @@ export function createVideoContext(id: string, scope?: ParentNode | null): Video
 }
 
 /**
- * Calls `fn(full)` whenever the player with the id enters or leaves full screen; returns the
- * function that stops listening.
+ * Calls `fn(full)` whenever the player (the element, or the one with the id) enters or leaves
+ * full screen; returns the function that stops listening. A change of another element's full
+ * screen (a player on a page beneath, one in an article body) is not this player's change.
  */
-export function onFullScreenChange(id: string, fn: (fullScreen: boolean) => void): () => void {
+export function onFullScreenChange(target: string | HTMLElement, fn: (fullScreen: boolean) => void): () => void {
   if (typeof document === 'undefined') return () => undefined
+  const own = () => (typeof target === 'string' ? element(target) : target instanceof HTMLVideoElement ? target : target.querySelector('video'))
+  const isFull = () => {
+    const v = own()
+    const f = document.fullscreenElement
+    return !!v && !!f && (f === v || f.contains(v))
+  }
+  let full = isFull()
   const handler = () => {
-    const v = element(id)
-    const full = !!v && (document.fullscreenElement === v || (!!document.fullscreenElement && document.fullscreenElement.contains(v)))
-    fn(full)
+    const now = isFull()
+    if (now === full) return
+    full = now
+    fn(now)
   }
   document.addEventListener('fullscreenchange', handler)
   return () => document.removeEventListener('fullscreenchange', handler)

@@ -6,7 +6,6 @@ export {
   reLaunch,
   navigateBack,
   getCurrentPages,
-  pageBeneath,
   currentUrl,
   NavigationError,
   type PageEntry,

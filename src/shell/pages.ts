@@ -47,7 +47,7 @@ export async function pageLoadsSettled(): Promise<void> {
 }
 
 /** Loads the pages of the named groups ("pages/module/cards") ahead of use. */
-export function preloadGroups(groups: string[]): void {
+export function preloadGroups(groups: readonly string[]): void {
   for (const group of groups) {
     const prefix = '../' + group.replace(/^\/+/, '') + '/'
     for (const [file, loader] of Object.entries(modules)) {

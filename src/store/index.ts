@@ -23,8 +23,11 @@ export interface StoreState {
   addressInfo: { province: string; city: string; district: string; address: string } | null
   location: { lat?: number; lng?: number }
   showCompleteness: boolean
-  [field: string]: any
 }
+
+/** The names the store's mutation takes: a field, or a dotted path into the user record. */
+export type StoreField = keyof StoreState
+export type MutationName = StoreField | `app_user.${string}`
 
 function readLocalData(): Record<string, any> {
   const v = getStorageSync('localData')
@@ -66,14 +69,15 @@ export const state = reactive<StoreState>(initialState())
  * The store's one mutation. A dotted name walks into nested objects; a step that holds no
  * object yet (the start value "" or null) gets an empty one, so the write never throws.
  */
-export function commit(record: { name: string; value: unknown }): void {
+export function commit(record: { name: MutationName; value: unknown }): void {
   const parts = record.name.split('.')
-  const top = parts[0]
+  const top = parts[0] as StoreField
+  const fields = state as Record<string, any>
   if (parts.length === 1) {
-    state[top] = record.value
+    fields[top] = record.value
   } else {
-    if (state[top] === null || typeof state[top] !== 'object') state[top] = {}
-    let node: any = state[top]
+    if (fields[top] === null || typeof fields[top] !== 'object') fields[top] = {}
+    let node: any = fields[top]
     for (const key of parts.slice(1, -1)) {
       if (node[key] === null || typeof node[key] !== 'object') node[key] = {}
       node = node[key]
@@ -96,7 +100,7 @@ function toPlain(v: unknown): unknown {
 /** Rebuilds the store from storage, as a fresh start would (tests and sign-in journeys). */
 export function resetStore(): void {
   const fresh = initialState()
-  for (const k of Object.keys(state)) delete state[k]
+  for (const k of Object.keys(state)) delete (state as Record<string, any>)[k]
   Object.assign(state, fresh)
 }
 

@@ -33,12 +33,40 @@ export const isManager = (): boolean => manageRole() === ManageRole.manager
 /** Whether the id is the user's own company. */
 export const isOwnCompany = (companyId: unknown): boolean => sameId(state.company_id, companyId)
 
+/** Whether the user belongs to a company of their own. */
+export const hasOwnCompany = (): boolean => idKey(state.company_id) !== null
+
+/** Whether the id is the signed-in user's. */
+export const isSelf = (userId: unknown): boolean => sameId(state.user_id, userId)
+
+/** The id of the company whose site or lists are on screen ("" when none). */
+export const companyOnScreen = (): string | number => state.companyId ?? ''
+
+/** Whether the company on screen is the user's own. */
+export const isOwnCompanyOnScreen = (): boolean => isOwnCompany(state.companyId)
+
+/** Sets the user's own company (after saving or joining one, or reading the user record). */
+export function setOwnCompany(companyId: unknown): void {
+  commit({ name: 'company_id', value: companyId ?? '' })
+}
+
+/** The own site as its page loaded it: its organisation type and name. */
+export function setOwnSite(site: { qcType?: unknown; name?: unknown }): void {
+  commit({ name: 'qc_type', value: site.qcType })
+  commit({ name: 'companyName', value: site.name })
+}
+
 /** Whether the user manages the company with the id: the own company, as its manager. */
 export const isManagerOf = (companyId: unknown): boolean => isManager() && isOwnCompany(companyId)
 
 /** Sets the company whose site or lists are on screen. */
 export function setCompanyOnScreen(companyId: unknown): void {
   commit({ name: 'companyId', value: companyId })
+}
+
+/** Puts the user's own company on screen (their own dynamics). */
+export function showOwnCompany(): void {
+  setCompanyOnScreen(state.company_id)
 }
 
 export function clearCompanyOnScreen(): void {
@@ -51,7 +79,7 @@ const allUserFields: readonly UserField[] = ['app_user', 'company_id', 'isManage
 /** Writes the fields of a user record into the store (the whole record, its company, its role). */
 export function applyUser(user: UserVo | null | undefined, fields: readonly UserField[] = allUserFields): void {
   if (fields.includes('app_user')) commit({ name: 'app_user', value: user ?? '' })
-  if (fields.includes('company_id')) commit({ name: 'company_id', value: user?.companyId ?? '' })
+  if (fields.includes('company_id')) setOwnCompany(user?.companyId)
   if (fields.includes('isManage')) commit({ name: 'isManage', value: Number(user?.isManage) || 0 })
 }
 

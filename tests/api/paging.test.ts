@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { usePagedList, usePagedPage } from '@/common/paging'
+import { callbackPage, usePagedList, usePagedPage } from '@/common/composables/paging'
 import { PAGE_ENTRY } from '@/shell/hooks'
 import { navigateTo, getCurrentPages, pageReady, resetShell, runHook } from '@/shell/stack'
 import type { PageArgs, ResultVo } from '@/common/api'
@@ -41,6 +41,52 @@ describe('paged list', () => {
     await p.reload()
     expect(p.list.value).toEqual([11, 12])
     expect(p.pageNum.value).toBe(1)
+  })
+
+  it('with keepOnEmpty an empty page is asked for again, page 1 included', async () => {
+    const answers: number[][] = [[], [11], [], [21]]
+    const load = vi.fn(async (_: PageArgs) => reply({ list: answers.shift() ?? [] }))
+    const p = usePagedList<number>({ load, keepOnEmpty: true })
+    await p.reload()
+    await p.next()
+    await p.next()
+    await p.next()
+    expect(load.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 1, 2, 2])
+    expect(p.list.value).toEqual([11, 21])
+    expect(p.pageNum.value).toBe(2)
+  })
+
+  it('with overlap each reach asks for the next page at once, and a failed page is skipped', async () => {
+    const { calls, load } = manual()
+    const p = usePagedList<number>({ load, overlap: true, onError: () => undefined })
+    const first = p.reload()
+    calls[0].resolve(reply({ list: [1] }))
+    await first
+    const a = p.next()
+    const b = p.next()
+    calls[2].resolve(reply({ list: [3] }))
+    calls[1].reject({ msg: 'x' })
+    await Promise.all([a, b])
+    const c = p.next()
+    calls[3].resolve(reply({ list: [4] }))
+    await c
+    expect(calls.map((c) => c.args.pageNum)).toEqual([1, 2, 3, 4])
+    expect(p.list.value).toEqual([1, 3, 4])
+  })
+
+  it('pages through a request that hands its rows to a callback; one that never does is asked for again', async () => {
+    const handed: Array<number[] | null> = [[1], null, [2]]
+    const ask = vi.fn((_page: number, onRows: (rows: number[]) => void) => {
+      const rows = handed.shift()
+      if (rows) onRows(rows)
+      return Promise.resolve()
+    })
+    const p = usePagedList<number>({ load: (page) => callbackPage<number>((on) => ask(page.pageNum, on)), rows: (d) => d, onError: () => undefined })
+    await p.reload()
+    await p.next()
+    await p.next()
+    expect(ask.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect(p.list.value).toEqual([1, 2])
   })
 
   it('drops a reply older than the latest request for page 1', async () => {

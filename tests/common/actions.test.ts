@@ -4,7 +4,7 @@ import { nextTick, reactive } from 'vue'
 const thumbsNews = vi.hoisted(() => vi.fn())
 vi.mock('@/common/api', () => ({ api: { video: { thumbsNews } } }))
 
-import { useNewsActions } from '@/common/useNewsActions'
+import { useNewsActions } from '@/common/composables/useNewsActions'
 import { failureText, showFailure } from '@/common/toast'
 import { feedbackLog } from '@/platform/feedback'
 import type { NewsVo } from '@/common/records'
@@ -58,6 +58,21 @@ describe('content item actions', () => {
     expect(thumbsNews).toHaveBeenCalledTimes(2)
     expect(thumbsNews).toHaveBeenLastCalledWith({ id: 11, logType: 1 })
     expect(a.points.value).toBe(6)
+  })
+
+  it('at the page bottom asks for the next comment page, and logs the view on the first reach after each reload of the comments', async () => {
+    const item = reactive<NewsVo>({ id: 11 })
+    const a = useNewsActions(() => item)
+    thumbsNews.mockImplementation(() => ok(null))
+    const comments = { pageNum: { value: 1 }, next: vi.fn(async () => void (comments.pageNum.value += 1)) }
+    const views = () => thumbsNews.mock.calls.filter(([x]) => x.logType === 1).length
+    for (const reload of [false, false, true, false]) {
+      if (reload) comments.pageNum.value = 1
+      a.reachBottom(comments)
+      await settle()
+    }
+    expect(comments.next).toHaveBeenCalledTimes(4)
+    expect(views()).toBe(2)
   })
 
   it('shows the reply message when a like fails and leaves the item', async () => {

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { areaList } from '@vant/area-data'
-import { cityNames } from '@/common/cities'
+import { cityNames } from '@/common/format/cities'
 
 describe('city list of the logo letter', () => {
   it('is the region data\'s city list, in order and without repeats', () => {

@@ -34,9 +34,9 @@ vi.mock('@/shell', async (orig) => ({
   },
 }))
 
-import { canManage, menuEntries, useOwnerMenu, type OwnerList } from '@/common/ownerMenu'
-import { emitEditorSave, readEditorItem, releaseSave, savedHtml, takeNextSave } from '@/common/editorSave'
-import { putHandoff, takeHandoff } from '@/common/handoff'
+import { canManage, menuEntries, useOwnerMenu, type OwnerList } from '@/common/composables/ownerMenu'
+import { emitEditorSave, readEditorItem, releaseSave, savedHtml, takeNextSave } from '@/common/editor/editorSave'
+import { putHandoff, takeHandoff } from '@/common/editor/handoff'
 import { commit } from '@/store'
 import { feedbackLog } from '@/platform/feedback'
 import type { NewsVo } from '@/common/records'

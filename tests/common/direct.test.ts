@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { config } from '@/config'
-import { directRequest, type ReplyMode, videoListPage, countView, ownerCalls, subscribeCompany, addComment } from '@/common/direct'
+import { directRequest, type ReplyMode, videoListPage, countView, ownerCalls, subscribeCompany, addComment } from '@/common/api/direct'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { feedbackLog } from '@/platform/feedback'
 import { reLaunch, getCurrentPages, resetShell } from '@/shell/stack'

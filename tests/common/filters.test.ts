@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { isNullOrEmpty, cutString, timeFormat, htmlencode } from '@/common/filters'
+import { isNullOrEmpty, cutString, timeFormat, htmlencode } from '@/common/format/filters'
 
 describe('text filters', () => {
   it.each([

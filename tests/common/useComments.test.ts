@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue'
 const { findCommentsList, addComments } = vi.hoisted(() => ({ findCommentsList: vi.fn(), addComments: vi.fn() }))
 vi.mock('@/common/api', () => ({ api: { comments: { findCommentsList, addComments } } }))
 
-import { useComments, type Comments } from '@/common/useComments'
+import { useComments, type Comments } from '@/common/composables/useComments'
 import CommentList from '@/components/comment-list.vue'
 import { feedbackLog } from '@/platform/feedback'
 import { setKeyboardHeight } from '@/platform/keyboard'

@@ -12,7 +12,7 @@ const direct = vi.hoisted(() => ({
   subscribeCompany: vi.fn(),
   commentsTransport: { list: vi.fn(() => new Promise(() => undefined)), add: vi.fn() },
 }))
-vi.mock('@/common/direct', () => direct)
+vi.mock('@/common/api/direct', () => direct)
 
 import AppVideo from '@/pages/appVideo.vue'
 import VideoFeed from '@/components/video/video-feed.vue'

@@ -24,7 +24,7 @@ import { openAlone, ok, failed, settle } from './website/home/open'
 const stubs = { 'page-custom': { template: '<div class="page-custom" />' } }
 const rows = (from: number, n: number, extra: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, newsId: 900000 + from + i, info: `视频${from + i}`, videoUrl: `/v/${from + i}.webm`, companyId: 2, companyName: '青禾食品', isSubscribe: 0, thumbsNum: 3, commentNum: 1, shareNum: 0, ...extra }))
-const page = (list: unknown[]) => ok({ list: { list } })
+const page = (list: unknown[]) => ok({ list })
 const log = () => videoLog.map((e) => `${e.action} ${e.id}${e.value === undefined ? '' : ' ' + e.value}`)
 
 /** The swiper settles on `index` (its change, then the end of its animation). */
@@ -107,7 +107,7 @@ describe('the video feed', () => {
     await vi.advanceTimersByTimeAsync(400)
     videoLog.length = 0
     // Page 2 was asked for at the settle; its warm-up ran beside the change's own timers.
-    answer({ code: 200, msg: '', data: { list: { list: rows(11, 10) } } })
+    answer({ code: 200, msg: '', data: { list: rows(11, 10) } })
     await settle()
     expect((w.vm as any).dataList).toHaveLength(20)
     await vi.advanceTimersByTimeAsync(100)

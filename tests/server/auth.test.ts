@@ -8,6 +8,8 @@ import { createSession, userByToken } from '@server/lib/sessions'
 import { formatLine } from '@server/lib/log'
 import { handlers as user, smsRules } from '@server/routes/user'
 import { handlers as home } from '@server/routes/home'
+import { awardCredits } from '@server/lib/credits'
+import { CreditsAction } from '@/common/codes'
 
 let db: Db
 let logs: string[]
@@ -167,6 +169,15 @@ describe('phoneAppLogin', () => {
     expect(again.user.token).not.toBe(first.user.token)
     expect(login('123456', '13800000002', '123456').user.isFirst).toBe(0)
   })
+
+  it('grants the registration points through the ledger once, when the account is made', () => {
+    const log = (id: number) => db.prepare('SELECT type, num, remark FROM credits_log WHERE user_id = ?').all(id)
+    const first = login('123456', phone, '123456')
+    login('123456', phone, '123456')
+    expect(log(first.userId)).toEqual([{ type: CreditsAction.register, num: 10, remark: '注册' }])
+    expect(awardCredits(db, first.userId, CreditsAction.register)).toBe(0)
+    expect(log(first.userId)).toHaveLength(1)
+  })
 })
 
 describe('sessions', () => {
@@ -290,7 +301,7 @@ describe('over HTTP', () => {
     const send = async (method: 'GET' | 'POST', url: string, payload?: unknown, token = '') =>
       (await app.inject({ method, url: '/api' + url, payload: payload as any, headers: { authorization: token } })).json()
     try {
-      expect(await send('POST', '/wxapp/passport/sendSmsCode', { phone: '13800000002' })).toEqual({ code: 200, msg: 'success', data: null })
+      expect(await send('POST', '/wxapp/passport/sendSmsCode', { phone: '13800000002' })).toEqual({ code: 200, msg: '操作成功', data: null })
       expect((await send('POST', '/wxapp/passport/phoneAppLogin', { phone: '13800000002', phoneCode: '111111' })).msg).toBe('验证码错误')
       const signedIn = await send('POST', '/wxapp/passport/phoneAppLogin', { phone: '13800000002', phoneCode: '246810' })
       expect(signedIn.code).toBe(200)

@@ -1,9 +1,11 @@
 import { describe, it, expect, beforeAll } from 'vitest'
 import { openDb } from '../../server/db'
 import type { Db, HandlerContext, HandlerSpec } from '../../server/lib/contract'
-import { handlers, componentsOf, meetingPhase } from '../../server/routes/company.board'
+import { handlers } from '../../server/routes/company.board'
+import { componentsOf, meetingPhase } from '../../server/lib/sections'
 import { insertNews, NewsType, timeName, toNewsVo, NEWS_SELECT, type NewsJoinedRow } from '../../server/lib/news'
 import { insertCompany } from '../../server/lib/companies'
+import { saveCard } from '../../server/lib/cards'
 
 let db: Db
 
@@ -118,7 +120,7 @@ describe('news rows as the app reads them', () => {
     })
     const row = db.prepare(`${NEWS_SELECT} WHERE n.id = ?`).get(rowId) as NewsJoinedRow
     const vo = toNewsVo(row)
-    expect(toNewsVo(row, { contact: false })).not.toHaveProperty('mobile')
+    expect(toNewsVo(row, { row: true })).not.toHaveProperty('mobile')
     expect(vo).toMatchObject({
       id: rowId,
       newsId,
@@ -160,6 +162,8 @@ describe('news rows as the app reads them', () => {
     let author = db.prepare("SELECT id FROM users WHERE mobile = '13955550000'").get() as { id: number } | undefined
     author ??= { id: Number(db.prepare("INSERT INTO users (mobile, create_time) VALUES ('13955550000', '2024-01-01 00:00:00')").run().lastInsertRowid) }
     db.prepare('UPDATE users SET data = ? WHERE id = ?').run(JSON.stringify({ phoneDisplay }), author.id)
+    // The author's number is the one on the card, never the sign-in number.
+    saveCard(db, author.id, { real_name: '作者', company_name: '', dept: '', post: '', mobile: '13955550000', mobile2: '', mobile3: '', email: '', province: null, city: null, district: null, address: '' })
     const company = insertCompany(db, { name: '号码测试公司', qcType: 1 })
     const { id } = insertNews(db, { companyId: company, userId: author.id, type: NewsType.headline, title: '头条' })
     expect(toNewsVo(db.prepare(`${NEWS_SELECT} WHERE n.id = ?`).get(id) as NewsJoinedRow).mobile).toBe(mobile)

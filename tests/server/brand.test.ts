@@ -101,7 +101,7 @@ describe('addVideo and videoList', () => {
     db.prepare('DELETE FROM news WHERE type IN (5, 53)').run()
     for (let i = 0; i < 12; i++) insertNews(db, { companyId: i % 2 ? firm : other, type: NewsType.video, info: `v${i}`, videoUrl: '/v.webm', createTime: `2026-01-${String(i + 1).padStart(2, '0')} 00:00:00` })
     insertNews(db, { companyId: firm, type: NewsType.associationVideo, info: 'a', videoUrl: '/v.webm' })
-    const page = (n: number) => call(videos, 'videoList', null, { pageNum: n, pageSize: 10, type: 5 }).data.list
+    const page = (n: number) => call(videos, 'videoList', null, { pageNum: n, pageSize: 10, type: 5 }).data
     expect(page(1).list.map((r: any) => r.info)).toEqual(['v11', 'v10', 'v9', 'v8', 'v7', 'v6', 'v5', 'v4', 'v3', 'v2'])
     expect(page(2)).toMatchObject({ total: 12, list: [{ info: 'v1' }, { info: 'v0' }] })
   })
@@ -113,7 +113,7 @@ describe('addVideo and videoList', () => {
     expect(call(reads, 'thumbsNews', member, { id: v.id, logType: 4 }).code).toBe(200)
     expect(runOp(db, company, 'subscribeCompany', member, {}, { toCompanyId: String(firm) }).code).toBe(200)
     const marks = (user: SessionUser | null) => {
-      const [row] = call(videos, 'videoList', user, { pageNum: 1, pageSize: 10, type: 5, userId: member.id }).data.list.list
+      const [row] = call(videos, 'videoList', user, { pageNum: 1, pageSize: 10, type: 5, userId: member.id }).data.list
       return [row.isThumbs, row.isCollect, row.isSubscribe, row.thumbsNum, row.collectNum, row.shareNum]
     }
     expect(marks(member)).toEqual([1, 1, 1, 1, 1, 4])

@@ -115,17 +115,22 @@ describe('visiting, liking and saving a card', () => {
     expect(call('getVisitLogData', owner).data.shareNum).toBe(shares + 1)
     expect(call('visitCardUser', viewer, { toUserId: owner.id }).data).toMatchObject({ isThumbs: true, isAdd: true })
     expect(call('selectAllCardUser', sharer, { keyWord: '王建国' }).data.list[0].cardUser[0].id).toBe(owner.id)
-    expect(call('visitCardUser', null, { toUserId: owner.id }).code).toBe(401)
+    // Signed out, a shared card opens without a visit, a like or a holder of its own.
+    const visits = call('getVisitLogData', owner).data.allNum
+    expect(call('visitCardUser', null, { toUserId: owner.id, userId: sharer.id })).toMatchObject({ code: 200, data: { isThumbs: false, isAdd: false, user: { realName: '王建国' } } })
+    expect(call('getVisitLogData', owner).data.allNum).toBe(visits)
+    expect(call('addCardFolderShare', null, { toUserId: owner.id }).code).toBe(401)
   })
 
   it.each([
     [0, '13800000003'],
     [2, '138****0003'],
     [1, ''],
-  ])('phoneDisplay %i shows others %s and the owner the number', (setting, shown) => {
+  ])('phoneDisplay %i shows others (signed in or out) %s and the owner the number', (setting, shown) => {
     const owner = as('13800000003')
     db.prepare('UPDATE users SET data = ? WHERE id = ?').run(JSON.stringify({ phoneDisplay: setting }), owner.id)
     expect(call('visitCardUser', as(SMALL_HOLDER_MOBILE), { toUserId: owner.id }).data.user.mobile).toBe(shown)
+    expect(call('visitCardUser', null, { toUserId: owner.id }).data.user.mobile).toBe(shown)
     expect(call('visitCardUser', owner, { toUserId: owner.id }).data.user.mobile).toBe('13800000003')
   })
 })

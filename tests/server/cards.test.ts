@@ -4,7 +4,8 @@ import { handlers as card } from '@server/routes/card'
 import { handlers as sign } from '@server/routes/user.sign'
 import { handlers as user } from '@server/routes/user'
 import { handlers as mine } from '@server/routes/mine'
-import { CreditsAction } from '@/common/codes'
+import { handlers as mineLists } from '@server/routes/mine.lists'
+import { CreditsAction, NewsLogType } from '@/common/codes'
 import { creditsRules, latestGrant } from '@server/lib/credits'
 import type { Db, GroupHandlers, SessionUser } from '@server/lib/contract'
 import { runOp } from './run-op'
@@ -116,6 +117,8 @@ describe('daily sign-in and the user counters', () => {
     expect(grants(me, CreditsAction.checkIn)).toBe(1)
     expect(credits()).toBe(start + creditsRules[CreditsAction.checkIn].num)
     expect(latestGrant(db, me.id, CreditsAction.checkIn)).toBe(0)
-    expect(call(mine, 'getAllCount', me).data).toMatchObject({ collectCount: 0, shareCount: 0 })
+    const held = (logType: number) => call(mineLists, 'selectUserCollectList', me, { pageNum: 1, pageSize: 50, logType }).data.list.total
+    expect(call(mine, 'getAllCount', me).data).toMatchObject({ collectCount: held(NewsLogType.collect), shareCount: held(NewsLogType.share) })
+    expect(held(NewsLogType.collect)).toBeGreaterThan(0)
   })
 })

@@ -95,7 +95,7 @@ describe('owner operations', () => {
     b = insertNews(db, { companyId: firm, type: NewsType.product, title: 'B', createTime: '2026-01-01 00:00:00' }).id
   })
   const keys = (id: number) => ({ id, newsId: row(id).news_id, type: row(id).type })
-  const titles = () => call(news, 'newsListByType', null, { type: 2, companyId: firm, pageNum: 1, pageSize: 10 }).data.list.list.map((r: any) => r.title)
+  const titles = () => call(news, 'newsListByType', null, { type: 2, companyId: firm, pageNum: 1, pageSize: 10 }).data.list.map((r: any) => r.title)
 
   it('pins, promotes, hides and removes for the manager, and the list follows', () => {
     expect(titles()).toEqual(['A', 'B'])
@@ -131,7 +131,7 @@ describe('owner operations', () => {
   it('filters a list by word and tag, escaping nothing into SQL', () => {
     insertNews(db, { companyId: firm, type: NewsType.demand, title: '招聘工程师', demandTags: 2 })
     insertNews(db, { companyId: firm, type: NewsType.demand, title: "出租厂房' OR 1=1 --", demandTags: 6 })
-    const list = (args: Record<string, unknown>) => call(news, 'newsListByType', null, { type: 6, companyId: firm, ...args }).data.list.list.map((r: any) => r.title)
+    const list = (args: Record<string, unknown>) => call(news, 'newsListByType', null, { type: 6, companyId: firm, ...args }).data.list.map((r: any) => r.title)
     expect(list({ demandTags: 2 })).toEqual(['招聘工程师'])
     expect(list({ word: "' OR 1=1 --" })).toEqual(["出租厂房' OR 1=1 --"])
     expect(list({ word: '%' })).toEqual([])
@@ -145,6 +145,7 @@ describe('brand texts', () => {
     expect(call(news, 'editCompanyAbout', boss, { constitution: '' }).code).toBe(200)
     const about = call(news, 'getCompanyAbout', null, { companyId: firm }).data
     expect([about.company.content, about.constitution, about.partyOrganization]).toEqual([story, '', ''])
+    expect(about.company).not.toHaveProperty('managerId')
     expect(call(news, 'editCompanyAbout', member, { content: 'x' }).code).toBe(403)
     expect(call(news, 'getCompanyAbout', null, { companyId: firm }).data.company.content).toBe(story)
   })

@@ -136,6 +136,13 @@ describe('joinCompany', () => {
     expect(userRow(bob)).toEqual({ company_id: null, is_manage: 0 })
   })
 
+  it('takes the first-login form\'s four fields, with the account\'s own number, and says so in Chinese', () => {
+    const reply = call('joinCompany', bob, { companyName: '杭州云帆科技有限公司', post: '销售', name: '李四', dept: '市场部' })
+    expect(reply).toMatchObject({ code: 200, msg: '已申请加入，等待管理员审核', data: { companyId } })
+    const row = db.prepare('SELECT data FROM company_members WHERE company_id = ? AND user_id = ?').get(companyId, bob.id) as { data: string }
+    expect(JSON.parse(row.data)).toEqual({ name: '李四', dept: '市场部', post: '销售', mobile: bob.mobile })
+  })
+
   it('renews a refused request, and refuses members, unknown names and missing fields', () => {
     db.prepare('INSERT INTO company_members (company_id, user_id, status, create_time) VALUES (?, ?, 2, ?)').run(companyId, bob.id, 'x')
     expect(call('joinCompany', bob, form()).code).toBe(200)

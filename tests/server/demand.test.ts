@@ -42,7 +42,7 @@ describe('the demo posts', () => {
       [college, 'newsListByTypeCollege', '浙东理工大学'],
     ] as const) {
       const r = call(group, op, null, { companyId: companyOf(name), type: 6, demandTags: '', pageNum: 1, pageSize: 10 })
-      expect(r.data.list.list.length, name).toBeGreaterThan(0)
+      expect(r.data.list.length, name).toBeGreaterThan(0)
     }
   })
 })
@@ -52,7 +52,7 @@ describe('pooled lists', () => {
     const chamber = companyOf('杭州市数字经济商会')
     const members = new Set((db.prepare('SELECT company_id AS c FROM association_members WHERE association_id = ? AND status = 1').all(chamber) as { c: number }[]).map((r) => r.c))
     const r = call(society, 'newsListByTypeAssociation', null, { companyId: chamber, demandTags: 2, pageNum: 1, pageSize: 50 })
-    const list = r.data.list.list as any[]
+    const list = r.data.list as any[]
     expect(list.length).toBeGreaterThan(0)
     for (const p of list) {
       expect(members.has(p.companyId)).toBe(true)
@@ -66,7 +66,7 @@ describe('pooled lists', () => {
     const chamber = companyOf('杭州市数字经济商会')
     const university = companyOf('浙东理工大学')
     const post = postBy('寻求工业互联网平台 A 轮投资') // 蓝湖科技, member of both
-    const inPool = (assoc: number) => (call(society, 'newsListByTypeAssociation', null, { companyId: assoc, pageSize: 50 }).data.list.list as any[]).some((p) => p.id === post.id)
+    const inPool = (assoc: number) => (call(society, 'newsListByTypeAssociation', null, { companyId: assoc, pageSize: 50 }).data.list as any[]).some((p) => p.id === post.id)
 
     expect(call(society, 'displayInfo', who('13800000002'), { id: post.id }).code).toBe(403)
     // The manager of the post's own company runs no pool that holds it.
@@ -78,7 +78,7 @@ describe('pooled lists', () => {
     expect(inPool(chamber)).toBe(false)
     expect(inPool(university)).toBe(true)
     // The post itself stays on its company's list.
-    const own = call(news, 'newsListByType', null, { type: 6, companyId: post.companyId, pageSize: 50 }).data.list.list as any[]
+    const own = call(news, 'newsListByType', null, { type: 6, companyId: post.companyId, pageSize: 50 }).data.list as any[]
     expect(own.some((p) => p.id === post.id)).toBe(true)
     // A post of a company outside the chamber is refused.
     expect(call(society, 'displayInfo', who('13800000007'), { id: postBy('提供工业废水处理整体方案').id }).code).toBe(500)

@@ -51,7 +51,7 @@ describe('operation dispatcher', () => {
     ['a JSON text as body', 'POST', '/wxapp/news/removeList', '[{"newsId":9,"type":2}]', { list: [{ newsId: 9, type: 2 }] }],
   ] as const)('undoes the %s form into args', async (_form, method, url, body, args) => {
     const r = await call(method, url, body, signed)
-    expect(r).toEqual({ code: 200, msg: 'success', data: { args } })
+    expect(r).toEqual({ code: 200, msg: '操作成功', data: { args } })
   })
 
   it.each([
@@ -70,7 +70,7 @@ describe('operation dispatcher', () => {
   it('answers 401 on a protected operation without a valid token, and lets public ones through', async () => {
     expect((await call('GET', '/wxapp/user/getUserInfo')).code).toBe(401)
     expect((await call('GET', '/wxapp/user/getUserInfo', undefined, { Authorization: 'not-a-token' })).code).toBe(401)
-    expect(await call('GET', '/wxapp/user/getUserInfo', undefined, signed)).toEqual({ code: 200, msg: 'success', data: { id: userId } })
+    expect(await call('GET', '/wxapp/user/getUserInfo', undefined, signed)).toEqual({ code: 200, msg: '操作成功', data: { id: userId } })
     expect((await call('GET', '/wxapp/getAds')).data).toEqual({ args: {}, signedIn: false })
     expect((await call('GET', '/wxapp/getAds', undefined, signed)).data.signedIn).toBe(true)
   })

@@ -41,7 +41,7 @@ describe('publishing a dynamic', () => {
     const row = db.prepare('SELECT * FROM news WHERE id = ?').get(res.data.id) as any
     expect([row.company_id, row.user_id, row.type]).toEqual([firm, member.id, NewsType.dynamic])
     expect(stored(row.id)).toMatchObject({ content: '今天的小事', carousel: '/uploads/a.jpg,/uploads/b.jpg' })
-    const top = call(news, 'newsListByType', null, { type: 4, companyId: firm }).data.list.list[0]
+    const top = call(news, 'newsListByType', null, { type: 4, companyId: firm }).data.list[0]
     expect(top).toMatchObject({ content: '今天的小事', userId: member.id })
   })
 
@@ -76,7 +76,7 @@ describe('dynamics lists', () => {
   it('marks isFriend per viewer and clears it once the card is added', () => {
     saveCard(db, member.id, { real_name: '作者', company_name: '', dept: '', post: '', mobile: '13911110002', mobile2: '', mobile3: '', email: '', province: '', city: '', district: '', address: '' })
     insertNews(db, { companyId: firm, userId: member.id, type: NewsType.dynamic, content: '一条' })
-    const friend = (viewer: SessionUser | null) => call(news, 'newsListByType', viewer, { type: 4, companyId: firm }).data.list.list[0].isFriend
+    const friend = (viewer: SessionUser | null) => call(news, 'newsListByType', viewer, { type: 4, companyId: firm }).data.list[0].isFriend
     expect([friend(null), friend(outsider)]).toEqual([0, 0])
     expect(call(card, 'addCardFolder', outsider, { toUserId: member.id, fromUserId: outsider.id }).code).toBe(200)
     expect(friend(outsider)).toBe(1)

@@ -46,6 +46,8 @@ describe('security headers', () => {
     expect(csp['script-src']).toEqual(["'self'"])
     // The app page's own inline style, and no other.
     expect(csp['style-src']).toEqual(["'self'", `'sha256-${crypto.createHash('sha256').update(splash).digest('base64')}'`])
+    // Style attributes only (the editor's colours), never inline style elements.
+    expect(csp['style-src-attr']).toEqual(["'unsafe-inline'"])
     expect(csp['frame-ancestors']).toEqual(["'self'"])
     expect(csp['object-src']).toEqual(["'none'"])
     // Pictures from the configured picture base; a setting that is no URL adds nothing.

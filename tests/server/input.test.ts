@@ -62,6 +62,21 @@ describe('typed input readers', () => {
     expect(rowCounts()).toEqual(before)
   })
 
+  const publishers: Array<[string, string]> = [
+    ['news/addNewsContent', '"type":3,"title":"标题","coverImg":"/c.webp","content":"[{\\"type\\":\\"text\\",\\"text\\":\\"正文\\"}]"'],
+    ['news/addSupply', '"title":"提供仓储","demandType":1,"demandTags":3,"endTime":"2030-01-01","realName":"陈","mobile":"13700000099"'],
+    ['news/addVideo', '"videoUrl":"/v.webm","info":"视频"'],
+    ['notice/saveNoticeInfo', '"noticeTitle":"公告","noticeContent":"[{\\"type\\":\\"text\\",\\"text\\":\\"正文\\"}]"'],
+  ]
+  describe.each(publishers)('%s', (url, fields) => {
+    it.each(['{}', '[]', 'true', '1e999', '"Infinity"'])('refuses the edit key %s rather than writing a new row', async (key) => {
+      const before = rowCounts()
+      const res = await app.inject({ method: 'POST', url: '/api/wxapp/' + url, headers: { authorization: token, 'content-type': 'application/json' }, payload: `{${fields},"id":${key}}` })
+      expect(res.json()).toEqual({ code: 400, msg: '参数 id 格式不正确', data: null })
+      expect(rowCounts()).toEqual(before)
+    })
+  })
+
   it('normalises names as people read them', () => {
     expect(normaliseName(' 蓝湖\u200b科技\u00a0\u00a0有限公司\u0007 ')).toBe('蓝湖科技 有限公司')
     expect(normaliseName('ＡＢＣ１２３')).toBe('ABC123')

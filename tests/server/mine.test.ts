@@ -3,6 +3,7 @@ import { openDb } from '@server/db'
 import { handlers as userMine } from '@server/routes/user.mine'
 import { handlers as mineLists } from '@server/routes/mine.lists'
 import { handlers as mineNews } from '@server/routes/mine.news'
+import { handlers as mineCount } from '@server/routes/mine'
 import { handlers as newsMine } from '@server/routes/news.mine'
 import { handlers as video } from '@server/routes/video'
 import { handlers as card } from '@server/routes/card'
@@ -35,7 +36,7 @@ describe('points', () => {
     const me = as('13800000002')
     db.prepare('DELETE FROM credits_log WHERE user_id = ?').run(me.id)
     for (const n of [10, -5, 3]) grantCredits(db, me.id, CreditsAction.checkIn, n, '每日签到')
-    const list = runOp(db, userMine, 'getCreditsLogList', me, { pageNum: 1, pageSize: 2 }).data.list.list
+    const list = runOp(db, userMine, 'getCreditsLogList', me, { pageNum: 1, pageSize: 2 }).data.list
     expect(list.map((e: any) => [e.changeNum, e.changeTo, e.fkType])).toEqual([
       [3, 8, 12],
       [-5, 5, 12],
@@ -83,8 +84,11 @@ describe('own lists', () => {
     const collects = list(NewsLogType.collect)
     expect(new Set(collects.map((r) => r.type))).toEqual(new Set([2, 3, 5, 6]))
     expect(list(NewsLogType.share).length).toBeGreaterThan(0)
+    const counts = () => runOp(db, mineCount, 'getAllCount', me).data
+    expect(counts()).toMatchObject({ collectCount: collects.length, shareCount: list(NewsLogType.share).length })
     runOp(db, video, 'thumbsNews', me, { id: collects[0].id, logType: NewsLogType.uncollect })
     expect(list(NewsLogType.collect).map((r) => r.id)).not.toContain(collects[0].id)
+    expect(counts().collectCount).toBe(collects.length - 1)
   })
 
   it('lists the replies to the user\'s comments with the item\'s picture', () => {

@@ -82,7 +82,7 @@ describe('publishing a product', () => {
     const data = JSON.parse(row.data)
     expect(row.title).toBe('边缘网关 &=#%')
     expect(data).toMatchObject({ content: JSON.stringify(html), carousel: '/uploads/a.webp,https://cdn.example.com/b.webp', minPrice: '10', maxPrice: '20', isRange: 1 })
-    const listed = call(news, 'newsListByType', null, { type: 2, companyId: firm, productTypeId: types()[0].id, pageNum: 1, pageSize: 10 }).data.list.list
+    const listed = call(news, 'newsListByType', null, { type: 2, companyId: firm, productTypeId: types()[0].id, pageNum: 1, pageSize: 10 }).data.list
     expect(listed.map((r: any) => r.title)).toEqual(['边缘网关 &=#%'])
     // An edit changes the same row and earns nothing.
     expect(call(publish, 'addNewsContent', boss, form({ id: row.news_id, title: '改名' })).code).toBe(200)
@@ -97,9 +97,19 @@ describe('publishing a product', () => {
     ['no cover', () => boss, { coverImg: '' }, 500],
     ['a script address', () => boss, { carousel: 'javascript:alert(1)' }, 500],
     ['a category of no company of the user', () => boss, { productType: 9999 }, 500],
+    ['a range whose low end exceeds its high end', () => boss, { minPrice: '500', maxPrice: '100' }, 500],
   ])('refuses %s and writes nothing', (_what, who, over, code) => {
     expect(call(publish, 'addNewsContent', who(), form(over)).code).toBe(code)
     expect(products()).toHaveLength(0)
+  })
+
+  it('names the inverted range in its refusal, also on an edit, and takes equal ends and a fixed price beside such ends', () => {
+    expect(call(publish, 'addNewsContent', boss, form({ minPrice: '500', maxPrice: '100' })).msg).toBe('最低价格不能高于最高价格')
+    expect(call(publish, 'addNewsContent', boss, form({ minPrice: '100', maxPrice: '100' })).code).toBe(200)
+    const [row] = products()
+    expect(call(publish, 'addNewsContent', boss, form({ id: row.news_id, minPrice: '99.5', maxPrice: '9' })).msg).toBe('最低价格不能高于最高价格')
+    expect(JSON.parse(products()[0].data)).toMatchObject({ minPrice: '100', maxPrice: '100' })
+    expect(call(publish, 'addNewsContent', boss, form({ id: row.news_id, isRange: 0, price: '80', minPrice: '500', maxPrice: '100' })).code).toBe(200)
   })
 })
 
@@ -113,7 +123,7 @@ describe('the demo catalogue', () => {
     expect(rows.filter((d) => d.videoUrl)).toHaveLength(1)
     expect(rows.filter((d) => d.carousel.split(',').length >= 2).length).toBeGreaterThanOrEqual(20)
     const courseTypes = listTypes(db, lanhu, NewsType.course)
-    const page = call(courses, 'newsListByKestra', null, { type: 12, companyId: lanhu, courseType: courseTypes[0].id, pageNum: 1, pageSize: 10 }).data.list
+    const page = call(courses, 'newsListByKestra', null, { type: 12, companyId: lanhu, courseType: courseTypes[0].id, pageNum: 1, pageSize: 10 }).data
     expect(page.list.length).toBeGreaterThan(0)
     expect(page.list.every((r: any) => r.type === NewsType.course)).toBe(true)
   })

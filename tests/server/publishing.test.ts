@@ -21,7 +21,7 @@ const user = (mobile: string): SessionUser => {
 const call = (group: GroupHandlers, op: string, u: SessionUser | null, args: Record<string, unknown> = {}) => runOp(db, group, op, u, args)
 const blocks = (...texts: string[]) => JSON.stringify(texts.map((text, i) => ({ image: '', video: '', location: { lat: '', lng: '', address: '', name: '' }, type: 'text', id: i + 1, text })))
 const article = (over: Record<string, unknown> = {}) => ({ title: '新文章 &=#%', content: blocks('正文'), coverImg: '/c.webp', type: NewsType.headline, isApp: 1, id: null, ...over })
-const headlines = () => call(news, 'newsListByType', null, { type: NewsType.headline, companyId: lanhu, pageNum: 1, pageSize: 50 }).data.list.list as any[]
+const headlines = () => call(news, 'newsListByType', null, { type: NewsType.headline, companyId: lanhu, pageNum: 1, pageSize: 50 }).data.list as any[]
 
 beforeEach(async () => {
   db = await openDb(':memory:')

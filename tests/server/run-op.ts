@@ -1,4 +1,5 @@
 // Runs a handler the way the server does: one transaction; an ApiError answers its code and msg.
+import { OK_MSG } from '@server/dispatch'
 import { ApiError, Reply, type Db, type GroupHandlers, type HandlerFn, type HandlerSpec, type SessionUser } from '@server/lib/contract'
 
 export function runOp(db: Db, group: GroupHandlers, op: string, user: SessionUser | null, args: Record<string, unknown> = {}, query: Record<string, string> = {}) {
@@ -7,7 +8,7 @@ export function runOp(db: Db, group: GroupHandlers, op: string, user: SessionUse
   try {
     const data = db.transaction(() => fn({ db, user, args, query, body: args, settings: { dataDir: ':memory:', origin: 'http://host' }, log: () => undefined }))()
     if (data instanceof Reply) return { code: 200, msg: data.msg, data: data.data as any }
-    return { code: 200, msg: 'success', data: data as any }
+    return { code: 200, msg: OK_MSG, data: data as any }
   } catch (e) {
     if (e instanceof ApiError) return { code: e.code, msg: e.message, data: null }
     throw e

@@ -100,6 +100,20 @@ describe('comments', () => {
     expect((db.prepare('SELECT COUNT(*) AS n FROM comments WHERE resource_id = ?').get(item) as any).n).toBe(0)
   })
 
+  it.each([
+    ['a headline under its own type', { type: 3 }, 3, true],
+    ['an association article under the headline type', { type: 8 }, 3, true],
+    ['a headline under the product type', { type: 3 }, 2, false],
+    ['a course, which has no comments', { type: 12 }, 2, false],
+    ['a hidden dynamic', { type: 4, display: 1 }, 4, false],
+    ['a removed headline', { type: 3, display: 2 }, 3, false],
+  ])('takes a comment on %s only where it is listed and counted', (_what, news, type, taken) => {
+    const target = insertNews(db, { companyId: firm, title: '某条', ...news }).id
+    const res = call(comments, 'addComments', ann, { type, resourceId: target, content: '评论' })
+    const counted = (db.prepare('SELECT comment_num AS n FROM news WHERE id = ?').get(target) as { n: number }).n
+    expect({ code: res.code, counted, listed: list({ type, id: target }).data.count }).toEqual(taken ? { code: 200, counted: 1, listed: 1 } : { code: 500, counted: 0, listed: 0 })
+  })
+
   it('refuses a reply to a comment of another item, and a guest', () => {
     const other = insertNews(db, { companyId: firm, type: 3 }).id
     const foreign = call(comments, 'addComments', ann, { type: 3, resourceId: other, content: '别处' }).data.id

@@ -4,7 +4,7 @@ const getUserInfo = vi.hoisted(() => vi.fn())
 vi.mock('@/common/api', () => ({ api: { user: { getUserInfo } } }))
 
 import { commit, resetStore, state } from '@/store'
-import { applyUser, isManager, isManagerOf, isOwnCompany, refreshUser, sameId } from '@/store/session'
+import { applyUser, hasOwnCompany, isManager, isManagerOf, isOwnCompany, isOwnCompanyOnScreen, isSelf, refreshUser, sameId, setCompanyOnScreen } from '@/store/session'
 
 const stored = () => JSON.parse(localStorage.getItem('localData') || 'null')
 
@@ -37,6 +37,21 @@ describe('id comparison and the owner test', () => {
     expect(sameId(own, onScreen)).toBe(same)
     expect(isOwnCompany(onScreen)).toBe(ownCompany)
     expect(isManagerOf(onScreen)).toBe(manager)
+  })
+
+  it.each([
+    [7, 5, '7', 5, true, true, true],
+    ['7', '5', 7, '5', true, true, true],
+    [7, 5, 8, 6, true, false, false],
+    ['', '', '', '', false, false, false],
+    [0, 0, 0, 0, false, false, false],
+  ] as const)('own company %s, user %s, on screen %s, asked about user %s', (own, user, onScreen, asked, has, ownOnScreen, self) => {
+    commit({ name: 'company_id', value: own })
+    commit({ name: 'user_id', value: user })
+    setCompanyOnScreen(onScreen)
+    expect(hasOwnCompany()).toBe(has)
+    expect(isOwnCompanyOnScreen()).toBe(ownOnScreen)
+    expect(isSelf(asked)).toBe(self)
   })
 
   it('never takes a missing value for an id', () => {

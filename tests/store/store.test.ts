@@ -50,6 +50,16 @@ describe('store', () => {
     expect(state.companyName).toBe('X')
   })
 
+  it('takes only the names the store defines', () => {
+    resetStore()
+    // @ts-expect-error a field the store does not have
+    commit({ name: 'companyid', value: 1 })
+    expect(stored()).toBeFalsy()
+    // @ts-expect-error dotted names reach into the user record only
+    const typeOnly = () => commit({ name: 'companyId.x', value: 1 })
+    expect(typeOnly).toBeTypeOf('function')
+  })
+
   it('writes dotted names into nested members and stores the whole record', () => {
     resetStore()
     commit({ name: 'app_user', value: { id: 1, realName: 'A' } })

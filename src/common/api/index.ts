@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { catalogue, groupNames, toOperation, type GroupName, type Row } from './catalogue'
-import { request } from '../http.interceptor'
+import { request } from './http.interceptor'
 import type { ApiCall, GroupListCall, TextCall } from './types'
 
 export type { ResultVo, PageVo, PageArgs, ApiCall, GroupListCall, TextCall } from './types'

@@ -3,8 +3,9 @@
 // publish button and the owner's menu.
 import { api } from '@/common/api'
 import type { ResultVo } from '@/common/api'
+import type { ShapedOp } from '@/common/api/replies'
 import { NewsType, OrgType, readCode } from '@/common/codes'
-import type { OwnerList } from '@/common/ownerMenu'
+import type { OwnerList } from '@/common/composables/ownerMenu'
 import { demandTagNames } from '@/common/codes'
 
 /** The tag tabs, in their order (tags 5 and 7 have none). */
@@ -27,6 +28,11 @@ export interface ListQuery {
   tag: number
   companyId: string | number
   word: string
+}
+
+/** The operation that lists a scope's posts. */
+export function listOp(scope: DemandScope): ShapedOp {
+  return scope === 3 ? 'society.newsListByTypeAssociation' : scope === 4 ? 'town.newsListByTypeTown' : scope === 6 ? 'college.newsListByTypeCollege' : 'news.newsListByType'
 }
 
 /** The request of a scope: every scope sends the paging, type 6, the tag ("" for all) and the company; the company's own list also the search text. */

@@ -6,11 +6,9 @@ import { api } from '@/common/api'
 import { DemandTag, newsKey } from '@/common/codes'
 import type { DemandDraft } from '@/common/records'
 import { hideLoading, showFailure, showLoading } from '@/common/toast'
-import { navigateBack, pageBeneath } from '@/shell'
-
-export const LIST_ROUTE = '/pages/module/website/demand/list'
-export const STEP_ONE = '/pages/module/website/demand/release/release'
-export const STEP_TWO = '/pages/module/website/demand/release/next-steop'
+import { navigateBack } from '@/shell'
+import { laterBeneath, type Later } from '@/shell/beneath'
+import { R } from '@/routes'
 
 /** The tags a post can be given here, in their order. */
 export const classifyList: ReadonlyArray<{ tag: number; name: string }> = [
@@ -107,27 +105,23 @@ export async function sendSupply(body: Record<string, unknown>, busy: Ref<boolea
 }
 
 /** The members of the list page that a publish resets. */
-export interface DemandListPage {
-  pageNum: number
-  demandList: unknown[]
-  getDemandList: () => unknown
-}
-
 export const AFTER_PUBLISH_MS = 1000
 
 /**
  * After a publish: when the list lies `depth` pages beneath, 1000 ms later it shows page 1
  * again and the publisher goes back to it; true when that was set in motion.
  */
-export function backToList(depth: number, schedule: (ms: number, fn: () => void) => void): boolean {
-  if (!pageBeneath<DemandListPage>(LIST_ROUTE, depth)) return false
-  schedule(AFTER_PUBLISH_MS, () => {
-    const list = pageBeneath<DemandListPage>(LIST_ROUTE, depth)
-    if (!list) return
-    list.pageNum = 1
-    list.demandList = []
-    list.getDemandList()
-    void navigateBack(depth)
-  })
-  return true
+export function backToList(depth: number, schedule: Later): boolean {
+  return laterBeneath(
+    schedule,
+    AFTER_PUBLISH_MS,
+    R.demandList,
+    (list) => {
+      list.pageNum = 1
+      list.demandList = []
+      void list.getDemandList()
+      void navigateBack(depth)
+    },
+    depth,
+  )
 }

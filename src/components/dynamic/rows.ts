@@ -2,8 +2,7 @@
 import type { NewsVo } from '@/common/records'
 import { detailUrl } from '@/common/links'
 import { navigateTo } from '@/shell'
-import { state } from '@/store'
-import { sameId } from '@/store/session'
+import { isOwnCompanyOnScreen } from '@/store/session'
 import './rows.css'
 
 export const ARTICLE_DETAIL_ROUTE = '/pages/module/website/dynamic/news-dateil'
@@ -11,4 +10,4 @@ export const ARTICLE_DETAIL_ROUTE = '/pages/module/website/dynamic/news-dateil'
 export const openArticle = (row: NewsVo) => navigateTo(detailUrl(ARTICLE_DETAIL_ROUTE, row))
 
 /** Off the user's own company the bottom line's content stands at its right end. */
-export const footAtEnd = () => !sameId(state.company_id, state.companyId)
+export const footAtEnd = () => !isOwnCompanyOnScreen()

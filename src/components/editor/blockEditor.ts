@@ -4,7 +4,7 @@
 // so that the rules can be checked without one.
 import { ref, shallowRef } from 'vue'
 import type { ContentBlock, ContentLocation } from '@/common/records'
-import { parseBlocks } from '@/common/blocks'
+import { parseBlocks } from '@/common/editor/blocks'
 
 export type BlockKind = ContentBlock['type']
 

@@ -1,23 +1,20 @@
 // The three block-editor screens and their two publishing steps: routes, edit loads and the
 // draft that travels from an editor to its preview and step (in memory, under a token).
 import { NewsType } from '@/common/codes'
-import { getCurrentPages } from '@/shell'
-import { PREVIEW_ROUTES } from '@/common/draftPreview'
+import { R } from '@/routes'
+import { PREVIEW_ROUTES } from '@/common/editor/draftPreview'
 
 export type EditorKind = 'notice' | 'article' | 'case'
 
-export const NOTICE_LIST_ROUTE = '/pages/module/website/notice/list'
-export const CASE_LIST_ROUTE = '/pages/module/website/brand/case/list'
-
-export const EDITOR_ROUTES: Record<EditorKind, string> = {
-  notice: '/pages/module/website/notice/release',
-  article: '/pages/module/website/dynamic/news-release/release',
-  case: '/pages/module/website/brand/case/release/release',
+export const EDITOR_ROUTES = {
+  notice: R.noticeEditor,
+  article: R.articleEditor,
+  case: R.caseEditor,
 }
 
 export const STEP_ROUTES = {
-  article: '/pages/module/website/dynamic/news-release/next-step',
-  case: '/pages/module/website/brand/case/release/next-step',
+  article: R.articleStep,
+  case: R.caseStep,
 } as const
 
 export { PREVIEW_ROUTES }
@@ -30,11 +27,4 @@ export interface StepDraft {
   title: string
   /** The block list as JSON text. */
   content: string
-}
-
-/** The route of the page `depth` places beneath the top of the stack ("" when there is none). */
-export function routeBeneath(depth: number): string {
-  const pages = getCurrentPages()
-  const entry = pages[pages.length - 1 - depth]
-  return entry ? '/' + entry.route : ''
 }

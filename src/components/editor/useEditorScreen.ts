@@ -1,15 +1,17 @@
 // What the three editor pages do around the editor: read the route, load an item to edit,
 // open the preview and the publishing step with the draft in memory, and save a notice.
-import { onBeforeUnmount } from 'vue'
 import { useBlockEditor, draftProblem, type BlockEditor } from './blockEditor'
 import { editorDevice } from './device'
-import { EDITOR_ROUTES, NOTICE_LIST_ROUTE, PREVIEW_ROUTES, READ_TYPE, routeBeneath, STEP_ROUTES, type EditorKind, type StepDraft } from './screens'
+import { EDITOR_ROUTES, PREVIEW_ROUTES, READ_TYPE, STEP_ROUTES, type EditorKind, type StepDraft } from './screens'
 import { api } from '@/common/api'
 import { NewsType, newsKey, readCode } from '@/common/codes'
-import { putHandoff } from '@/common/handoff'
+import { putHandoff } from '@/common/editor/handoff'
 import { showFailure, toast } from '@/common/toast'
+import { usePageLater } from '@/common/composables/later'
 import * as feedback from '@/platform/feedback'
-import { navigateBack, navigateTo, onLoad, pageBeneath, setNavigationBarColor } from '@/shell'
+import { navigateBack, navigateTo, onLoad, setNavigationBarColor } from '@/shell'
+import { beneath, isBeneath } from '@/shell/beneath'
+import { R } from '@/routes'
 import { pageUrl, readOption } from '@/shell/url'
 
 /** How long after a save the notice editor goes back to the list. */
@@ -30,8 +32,7 @@ export function useEditorScreen(kind: EditorKind): EditorScreen {
   let newsId: string | number | null = null
   let type: number = kind === 'case' ? NewsType.case : NewsType.headline
   let saving = false
-  const timers: ReturnType<typeof setTimeout>[] = []
-  onBeforeUnmount(() => timers.forEach(clearTimeout))
+  const later = usePageLater()
 
   onLoad(async (o) => {
     setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#F3F4F8' })
@@ -98,16 +99,14 @@ export function useEditorScreen(kind: EditorKind): EditorScreen {
       saving = false
       return
     }
-    if (!pageBeneath(NOTICE_LIST_ROUTE)) return
-    timers.push(
-      setTimeout(() => {
-        // Only when the list still lies beneath the editor.
-        const list = pageBeneath(NOTICE_LIST_ROUTE)
-        if (!list || routeBeneath(0) !== EDITOR_ROUTES.notice) return
-        list.getNoticeList?.()
-        void navigateBack()
-      }, BACK_DELAY_MS),
-    )
+    if (!isBeneath(R.noticeList)) return
+    later(BACK_DELAY_MS, () => {
+      // Only when the list still lies beneath the editor.
+      const list = beneath(R.noticeList)
+      if (!list || !isBeneath(EDITOR_ROUTES.notice, 0)) return
+      void list.getNoticeList()
+      void navigateBack()
+    })
   }
 
   return { editor, preview, right: kind === 'notice' ? saveNotice : nextStep }

@@ -1,26 +1,27 @@
 // The publishing step of an article or a case: the draft handed over by the editor, the
 // cover, "发布" one tap at a time, then back past the editor to the page that opened it.
-import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { serialiseBlocks } from './blockEditor'
-import { CASE_LIST_ROUTE, EDITOR_ROUTES, READ_TYPE, routeBeneath, STEP_ROUTES, type StepDraft } from './screens'
+import { EDITOR_ROUTES, READ_TYPE, STEP_ROUTES, type StepDraft } from './screens'
 import { api } from '@/common/api'
-import { parseBlocks } from '@/common/blocks'
+import { parseBlocks } from '@/common/editor/blocks'
 import { CreditsAction, NewsType, newsKey, readCode, UploadType } from '@/common/codes'
-import { takeHandoff } from '@/common/handoff'
+import { takeHandoff } from '@/common/editor/handoff'
 import type { ContentBlock } from '@/common/records'
 import { showFailure, toast } from '@/common/toast'
+import { usePageLater } from '@/common/composables/later'
 import * as feedback from '@/platform/feedback'
 import { pickImages } from '@/platform/media'
 import { uploadFile } from '@/platform/upload'
-import { getCurrentPages, navigateBack, onLoad, pageBeneath, setNavigationBarColor } from '@/shell'
+import { getCurrentPages, navigateBack, onLoad, setNavigationBarColor } from '@/shell'
+import { beneath, isBeneath } from '@/shell/beneath'
+import { R } from '@/routes'
 import { readOption } from '@/shell/url'
 
 /** How long after publishing the step goes back. */
 export const BACK_DELAY_MS = 1000
 
-export const HEADLINE_LIST_ROUTE = '/pages/module/website/dynamic/list'
-export const OWN_SITE_ROUTE = '/pages/module/website/home/custom'
-export const ASSOCIATION_LIST_ROUTES = ['/pages/module/website/association/news/list', '/pages/module/website/association/discounts/list']
+const ASSOCIATION_LISTS = [R.assocNewsList, R.assocDiscountList] as const
 
 /** A JSON option as the editors once sent it (URI-encoded JSON text); undefined when it does not read. */
 function jsonOption(raw: string | undefined): unknown {
@@ -48,25 +49,25 @@ export function readStepDraft(o: Record<string, string>): { title: string; block
 
 /** Refreshes the page that opened the article editor (two beneath the step), where it is one the step knows. */
 export function refreshArticleOpener(type: number): void {
-  const list = pageBeneath(HEADLINE_LIST_ROUTE, 2)
+  const list = beneath(R.dynamicList, 2)
   if (list) {
     list.pageNum = 1
     list.headlineList = []
-    list.getHeadlineList?.()
+    void list.getHeadlineList()
     return
   }
-  const site = pageBeneath(OWN_SITE_ROUTE, 2)
+  const site = beneath(R.ownSite, 2)
   if (site) {
     site.releaseModel = false
     return
   }
-  for (const route of ASSOCIATION_LIST_ROUTES) {
-    const assoc = pageBeneath(route, 2)
+  for (const route of ASSOCIATION_LISTS) {
+    const assoc = beneath(route, 2)
     if (!assoc) continue
     assoc.pageNum = 1
     assoc.dataList = []
     if (type === NewsType.headline) assoc.getNewsListAss?.()
-    else assoc.getNewsList?.()
+    else void assoc.getNewsList()
     return
   }
 }
@@ -80,8 +81,7 @@ export function usePublishStep(kind: 'article' | 'case') {
   let id = ''
   let type: number = kind === 'case' ? NewsType.case : NewsType.headline
   let publishing = false
-  const timers: ReturnType<typeof setTimeout>[] = []
-  onBeforeUnmount(() => timers.forEach(clearTimeout))
+  const later = usePageLater()
 
   onLoad(async (o) => {
     setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#F3F4F8' })
@@ -130,15 +130,15 @@ export function usePublishStep(kind: 'article' | 'case') {
     }
     feedback.hideLoading()
     if (kind === 'article') pointsType.value = CreditsAction.published
-    else if (!pageBeneath(CASE_LIST_ROUTE, 2)) return
-    timers.push(setTimeout(goBack, BACK_DELAY_MS))
+    else if (!isBeneath(R.caseList, 2)) return
+    later(BACK_DELAY_MS, goBack)
   }
 
   /** Back past the editor, only while the step is still on top with its editor beneath. */
   function goBack() {
-    if (routeBeneath(0) !== STEP_ROUTES[kind] || routeBeneath(1) !== EDITOR_ROUTES[kind]) return
+    if (!isBeneath(STEP_ROUTES[kind], 0) || !isBeneath(EDITOR_ROUTES[kind], 1)) return
     if (kind === 'case') {
-      if (!pageBeneath(CASE_LIST_ROUTE, 2)) return
+      if (!isBeneath(R.caseList, 2)) return
     } else {
       refreshArticleOpener(type)
     }

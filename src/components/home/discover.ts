@@ -3,6 +3,7 @@
 // that stands in for an empty feed.
 import { ref } from 'vue'
 import { api } from '@/common/api'
+import { rowsIn } from '@/common/api/replies'
 import { NewsType, PromotionType, readCode } from '@/common/codes'
 import type { NewsVo } from '@/common/records'
 import { isLogin as signedIn } from '@/common/auth'
@@ -46,7 +47,6 @@ function askShapes(rows: FoundContentRow[]): void {
   }
 }
 
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 export function useDiscoverFeed() {
   const dataList = ref<FoundRow[]>([])
@@ -69,7 +69,7 @@ export function useDiscoverFeed() {
   /** Recommendations page n: while the recommended list shows, its rows are appended there. */
   function getLikeList(n: number, mine = round): Promise<PromotionVo[]> {
     return api.found.findPromotionList({ pageNum: n, pageSize: PAGE_SIZE, type: PromotionType.company, userId: state.user_id || '' }).then((res) => {
-      const rows = listOf<PromotionVo>(res.data?.list?.list)
+      const rows = rowsIn<PromotionVo>('found.findPromotionList', res.data)
       if (mine === round && !isList.value) likeList.value.push(...rows)
       return rows
     })
@@ -85,7 +85,7 @@ export function useDiscoverFeed() {
     return api.news.newsListSubscribe({ pageNum: n, pageSize: PAGE_SIZE }).then(
       async (res) => {
         if (mine !== round) return
-        const items = listOf<NewsVo>(res.data?.list)
+        const items = rowsIn<NewsVo>('news.newsListSubscribe', res.data)
         if (items.length && n === 1) {
           dataList.value = []
           isList.value = true

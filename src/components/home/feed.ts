@@ -1,9 +1,8 @@
 // What the home and discover feeds share: the records they read, the time text of a row,
 // following a company with the marking of every loaded row of it, and the home feed's pages.
-import { api } from '@/common/api'
-import { readCode } from '@/common/codes'
-import { dateFormat } from '@/common/dates'
-import { showFailure, toast } from '@/common/toast'
+import { listIn } from '@/common/api/replies'
+import { isOn } from '@/common/codes'
+import { dateFormat } from '@/common/format/dates'
 import type { CompanyRowVo, Id, NewsVo } from '@/common/records'
 import { prepareDemandPosts, type DemandPost } from '@/components/website/demand/demand'
 
@@ -43,10 +42,7 @@ export interface HomeTopVo {
   videoGoodsList?: NewsVo[] | null
 }
 
-const rowsOf = <T>(v: unknown): T[] => {
-  const list = (v as { list?: unknown } | null | undefined)?.list
-  return Array.isArray(list) ? (list as T[]) : []
-}
+const rowsOf = <T>(data: unknown, list: string): T[] => listIn<T>('home.indexData', list, data)
 
 /**
  * A reply of `indexData` as a feed page: every list present; both supply-and-demand lists
@@ -55,13 +51,13 @@ const rowsOf = <T>(v: unknown): T[] => {
 export function prepareHomePage(data: unknown): HomePageVo {
   const d = (data ?? {}) as Record<string, unknown>
   return {
-    newsPromotionPageList: { list: rowsOf<NewsVo>(d.newsPromotionPageList) },
-    newsCommonPageList: { list: rowsOf<NewsVo>(d.newsCommonPageList) },
-    companyPageList: { list: rowsOf<CompanyItemVo>(d.companyPageList) },
-    supplyPromotionPageList: { list: prepareDemandPosts(rowsOf(d.supplyPromotionPageList)) },
-    supplyCommonPageList: { list: prepareDemandPosts(rowsOf(d.supplyCommonPageList)) },
-    videoCommonPageList: { list: rowsOf<NewsVo>(d.videoCommonPageList) },
-    productCommonPageList: { list: rowsOf<NewsVo>(d.productCommonPageList) },
+    newsPromotionPageList: { list: rowsOf<NewsVo>(d, 'newsPromotionPageList') },
+    newsCommonPageList: { list: rowsOf<NewsVo>(d, 'newsCommonPageList') },
+    companyPageList: { list: rowsOf<CompanyItemVo>(d, 'companyPageList') },
+    supplyPromotionPageList: { list: prepareDemandPosts(rowsOf(d, 'supplyPromotionPageList')) },
+    supplyCommonPageList: { list: prepareDemandPosts(rowsOf(d, 'supplyCommonPageList')) },
+    videoCommonPageList: { list: rowsOf<NewsVo>(d, 'videoCommonPageList') },
+    productCommonPageList: { list: rowsOf<NewsVo>(d, 'productCommonPageList') },
   }
 }
 
@@ -80,23 +76,8 @@ export function markSubscribe(rows: Iterable<CompanyRowVo>, companyId: unknown, 
   for (const row of rows) if (sameCompany(row.companyId, companyId)) row.isSubscribe = on ? 1 : 0
 }
 
-/**
- * Follows (`on`) or unfollows a company: the reply's `msg` on success, the failure's on
- * failure. Resolves whether the server agreed; the caller then marks its rows.
- */
-export async function sendFollow(companyId: unknown, on: boolean): Promise<boolean> {
-  try {
-    const args = { companyId: companyId as Id }
-    const res = on ? await api.company.subscribeCompany(args) : await api.company.cancelSubscribeCompany(args)
-    if (res.msg) toast(res.msg)
-    return true
-  } catch (e) {
-    showFailure(e)
-    return false
-  }
-}
 
-export const isFollowed = (row: { isSubscribe?: unknown }) => readCode(row.isSubscribe) === 1
+export const isFollowed = (row: { isSubscribe?: unknown }) => isOn(row.isSubscribe)
 
 /** A row's time: `timeName`, else (when `dated`) the creation date "y-m-d". */
 export function timeText(row: Pick<NewsVo, 'timeName' | 'createTime'>, dated = true): string {

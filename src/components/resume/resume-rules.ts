@@ -1,10 +1,12 @@
 // What the résumé screens compute: the age shown, the texts of rows, the year sheet of the
 // education editor, the share of a résumé, and the editors' checks and save steps.
 import { config } from '@/config'
-import { shareRecord, type ShareRecord } from '@/common/useShare'
+import { shareRecord, type ShareRecord } from '@/common/composables/useShareHooks'
 import { showFailure, toast } from '@/common/utils'
 import { showModal } from '@/platform/feedback'
 import type { Id } from '@/common/records'
+import { usePageLater, type PageLater } from '@/common/composables/later'
+import { oneAtATime } from '@/common/composables/oneAtATime'
 
 export const PREVIEW_ROUTE = '/pages/module/profile/resume/preview'
 export const HOST_ROUTE = '/pages/module/profile/resume/resums-eidt'
@@ -91,7 +93,7 @@ export function firstMissing(checks: Array<[value: unknown, message: string]>): 
 }
 
 /** Runs a save or delete: on success the toast and, 1500 ms later, `back`; a failure shows why. */
-export async function saveThenBack(request: () => Promise<unknown>, done: '保存成功' | '删除成功', back: () => void): Promise<boolean> {
+async function saveThenBack(request: () => Promise<unknown>, done: '保存成功' | '删除成功', back: () => void, later: PageLater): Promise<boolean> {
   try {
     await request()
   } catch (e) {
@@ -99,21 +101,35 @@ export async function saveThenBack(request: () => Promise<unknown>, done: '保�
     return false
   }
   toast(done)
-  setTimeout(back, BACK_DELAY_MS)
+  // Held until the step back, so that a second tap meanwhile saves nothing.
+  await new Promise<void>((resolve) => later(BACK_DELAY_MS, () => (back(), resolve())))
   return true
 }
 
-/** Runs the checks in their order (the first that fails shows its message and stops), then saves. */
-export function checkedSave(checks: Array<[value: unknown, message: string]>, request: () => Promise<unknown>, back: () => void): void {
-  const missing = firstMissing(checks)
-  if (missing) return toast(missing)
-  saveThenBack(request, '保存成功', back)
-}
-
-/** Asks the delete question of an entry (titled "提示"); on confirmation deletes it as `saveThenBack` does. */
-export async function deleteThenBack(question: string, request: () => Promise<unknown>, back: () => void): Promise<boolean> {
-  if (!(await showModal({ title: '提示', content: question })).confirm) return false
-  return saveThenBack(request, '删除成功', back)
+/**
+ * The save and delete of one entry editor, one at a time (a tap while one is in flight, or
+ * waiting to go back, does nothing); the way back is bound to the editor's page.
+ */
+export function useEditorSteps(back: () => void) {
+  const later = usePageLater()
+  const step = oneAtATime((run: () => Promise<unknown>) => run())
+  return {
+    /** Saves without checks. */
+    save: (request: () => Promise<unknown>) => step(() => saveThenBack(request, '保存成功', back, later)),
+    /** Runs the checks in their order (the first that fails shows its message and stops), then saves. */
+    checkedSave: (checks: Array<[value: unknown, message: string]>, request: () => Promise<unknown>) =>
+      step(async () => {
+        const missing = firstMissing(checks)
+        if (missing) return toast(missing)
+        await saveThenBack(request, '保存成功', back, later)
+      }),
+    /** Asks the delete question of an entry (titled "提示"); on confirmation deletes it as a save goes. */
+    remove: (question: string, request: () => Promise<unknown>) =>
+      step(async () => {
+        if (!(await showModal({ title: '提示', content: question })).confirm) return
+        await saveThenBack(request, '删除成功', back, later)
+      }),
+  }
 }
 
 /** A new entry's id as its save sends it: null for "0". */

@@ -3,7 +3,7 @@
 // scroll offset, the row updates after like, collect, follow, share and comments, and the
 // player timings of a change of the current video (each page passes its own delays).
 import { ref, type Ref } from 'vue'
-import { NewsLogType } from '@/common/codes'
+import { isOn, NewsLogType } from '@/common/codes'
 import type { Id, NewsVo } from '@/common/records'
 import { sameId } from '@/store/session'
 
@@ -90,8 +90,6 @@ export function thumbsDone(rows: readonly NewsVo[], id: Id, logType: number): vo
 export const likeLog = (row: NewsVo): number => (isOn(row.isThumbs) ? NewsLogType.unlike : NewsLogType.like)
 export const collectLog = (row: NewsVo): number => (isOn(row.isCollect) ? NewsLogType.uncollect : NewsLogType.collect)
 
-/** A flag field as the buttons read it: truthy, with "0" counting as off. */
-export const isOn = (v: unknown): boolean => !!v && v !== '0'
 
 /** A share was logged: every row of the video counts it. */
 export function shareDone(rows: readonly NewsVo[], id: Id): void {

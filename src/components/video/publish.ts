@@ -1,7 +1,8 @@
 // Publishing a short video: what a picked video must be, how players fill their frame with it,
 // and which list beneath the publisher reloads afterwards.
 import { MAX_COMPANY_VIDEO_SECONDS, NewsType, readCode } from '@/common/codes'
-import { pageBeneath } from '@/shell'
+import { beneath } from '@/shell/beneath'
+import { R } from '@/routes'
 
 /** Why a picked video is refused before anything is uploaded, or null when it may go. */
 export function videoRefusal(type: number, duration: number): string | null {
@@ -19,31 +20,30 @@ export function publishType(option: string): number {
   return t === NewsType.associationVideo ? t : NewsType.video
 }
 
-interface ListBeneath {
-  pageNum: number
-  [rows: string]: unknown
-}
-
-/** The lists that reload from page 1 after a publish: their route, rows field and loader. */
-export const RELOADED_BENEATH: ReadonlyArray<{ route: string; rows: string; loader: string }> = [
-  { route: 'pages/module/website/video/list', rows: 'videoList', loader: 'getVideoList' },
-  { route: 'pages/module/website/association/video/list', rows: 'dataList', loader: 'getNewsList' },
-  { route: 'pages/videos', rows: 'dataList', loader: 'videoList' },
-]
-
 /**
- * Resets the list beneath to page 1 and calls its loader; any other page is left as it is.
- * `only`: just that one of the lists.
+ * Resets the video list beneath (the company grid, an association's list or the full-screen
+ * videos) to page 1 and calls its loader; any other page is left as it is. `only`: just that list.
  */
-export function reloadListBeneath(only?: string): void {
-  for (const r of RELOADED_BENEATH) {
-    if (only && r.route !== only) continue
-    const page = pageBeneath<ListBeneath>(r.route)
-    if (!page) continue
-    page.pageNum = 1
-    page[r.rows] = []
-    const load = page[r.loader]
-    if (typeof load === 'function') load()
+export function reloadListBeneath(only?: typeof R.videoList): void {
+  const grid = beneath(R.videoList)
+  if (grid) {
+    grid.pageNum = 1
+    grid.videoList = []
+    void grid.getVideoList()
     return
+  }
+  if (only) return
+  const assoc = beneath(R.assocVideoList)
+  if (assoc) {
+    assoc.pageNum = 1
+    assoc.dataList = []
+    void assoc.getNewsList()
+    return
+  }
+  const feed = beneath(R.videos)
+  if (feed) {
+    feed.pageNum = 1
+    feed.dataList = []
+    void feed.videoList()
   }
 }

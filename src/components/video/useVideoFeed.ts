@@ -3,7 +3,7 @@
 // timings of the feed, like, collect and follow through the native request layer, the comment
 // sheet's state and the caption fold. Each page adds how its feed is filled.
 import { nextTick, reactive, ref, type Ref } from 'vue'
-import { countView, subscribeCompany, thumbsNews, type ThumbsLog } from '@/common/direct'
+import { countView, subscribeCompany, thumbsNews, type ThumbsLog } from '@/common/api/direct'
 import type { Id } from '@/common/records'
 import { getSystemInfoSync } from '@/platform/system'
 import { createVideoContext, type VideoContext } from '@/platform/video'
@@ -42,9 +42,10 @@ export function playersIn(root: Ref<HTMLElement | null>): FeedPlayers {
   }
 }
 
-export function useVideoFeed(delays: FeedDelays = NATIVE_DELAYS) {
+/** `list`: the rows, when the page's paging holds them. */
+export function useVideoFeed(delays: FeedDelays = NATIVE_DELAYS, list?: Ref<FeedRow[]>) {
   const root = ref<HTMLElement | null>(null)
-  const rows = ref<FeedRow[]>([])
+  const rows = list ?? ref<FeedRow[]>([])
   const k = ref(0)
   const width = ref(0)
   const height = ref(0)

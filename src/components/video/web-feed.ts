@@ -6,20 +6,20 @@ import { api } from '@/common/api'
 import { NewsLogType } from '@/common/codes'
 import type { Id, NewsVo } from '@/common/records'
 import { showFailure } from '@/common/toast'
-import { usePageLater } from '@/common/later'
-import { shareRecord, shareToChat, type ShareRecord } from '@/common/useShare'
+import { sendFollow } from '@/common/composables/useCompanyActions'
+import { usePageLater } from '@/common/composables/later'
+import { shareRecord, shareToChat, type ShareRecord } from '@/common/composables/useShareHooks'
 import { videoCover } from '@/common/video'
 import { createVideoContext } from '@/platform/video'
 import { getSystemInfoSync } from '@/platform/system'
 import { onShareAppMessage, onShareTimeline } from '@/shell'
 import { state } from '@/store'
-import { sameId } from '@/store/session'
+import { isOwnCompany } from '@/store/session'
 import {
   collectLog,
   createFeedPlayer,
   followed,
   likeLog,
-  markRows,
   setCommentNum,
   shareDone,
   showsFollowBadge,
@@ -50,13 +50,6 @@ export function videoShare(row: NewsVo): ShareRecord {
   return shareRecord({ title: row.info, path: `${WEB_DETAIL_ROUTE}?${query}`, picture: posterOf(row), query })
 }
 
-/** The rows of a list reply: `data.list.list`, or `data.list` when it is the array itself. */
-export function replyRows(data: any): NewsVo[] {
-  const list = data?.list
-  if (Array.isArray(list)) return list
-  return Array.isArray(list?.list) ? list.list : []
-}
-
 export interface WebFeedOptions {
   delays: FeedDelays
   /** The page's element: players are looked up inside it (a page beneath may hold the same ids). */
@@ -65,10 +58,14 @@ export interface WebFeedOptions {
   toastShareFailure?: boolean
   /** After a collect or uncollect succeeded, with its log type. */
   onCollect?: (logType: number) => void
+  /** The rows, when the page's paging holds them (default: the feed's own list). */
+  list?: Ref<FeedRow[]>
+  /** What the share button and the share to a chat send for a row (default: `videoShare`). */
+  share?: (row: NewsVo) => ShareRecord
 }
 
 export function useWebFeed(opts: WebFeedOptions) {
-  const dataList = ref<FeedRow[]>([])
+  const dataList = opts.list ?? ref<FeedRow[]>([])
   const playIndex = ref(0)
   /** The swiper's position; follows `playIndex`. */
   const current = ref(0)
@@ -80,6 +77,7 @@ export function useWebFeed(opts: WebFeedOptions) {
   const sound = useSoundAllowed()
   const inFlight = new Set<string>()
   const later = usePageLater()
+  const shareOf = opts.share ?? videoShare
 
   const ctx = (id: string) => createVideoContext(id, opts.root.value)
   const players: FeedPlayers = {
@@ -101,10 +99,6 @@ export function useWebFeed(opts: WebFeedOptions) {
   const currentRow = (): FeedRow | undefined => dataList.value[playIndex.value]
   const hasPlayer = (i: number) => Math.abs(i - playIndex.value) <= 1
   const muted = (row: FeedRow) => row.isplay || !sound.value
-
-  function append(rows: readonly NewsVo[]): void {
-    dataList.value.push(...markRows(rows))
-  }
 
   /** Back to the first row (a reload from page 1). */
   function restart(): void {
@@ -160,22 +154,13 @@ export function useWebFeed(opts: WebFeedOptions) {
   }
 
   async function follow(row: FeedRow): Promise<void> {
-    const key = `follow:${row.companyId}`
-    if (inFlight.has(key)) return
-    inFlight.add(key)
-    try {
-      await api.company.subscribeCompany({ companyId: row.companyId })
-      followed(dataList.value, row.companyId as Id)
-      followedHere.add(String(row.companyId))
-    } catch (e) {
-      showFailure(e)
-    } finally {
-      inFlight.delete(key)
-    }
+    if (!(await sendFollow(row.companyId, true))) return
+    followed(dataList.value, row.companyId as Id)
+    followedHere.add(String(row.companyId))
   }
 
   const followBadge = (row: FeedRow) => showsFollowBadge(row, state.company_id)
-  const checkBadge = (row: FeedRow) => followedHere.has(String(row.companyId)) && !sameId(row.companyId, state.company_id)
+  const checkBadge = (row: FeedRow) => followedHere.has(String(row.companyId)) && !isOwnCompany(row.companyId)
 
   /** Logs a share of the row; each row of that video counts it on success. */
   async function logShare(row: NewsVo): Promise<void> {
@@ -191,7 +176,7 @@ export function useWebFeed(opts: WebFeedOptions) {
   function shareCurrent(): void {
     const row = currentRow()
     if (!row) return
-    void shareToChat(videoShare(row))
+    void shareToChat(shareOf(row))
     void logShare(row)
   }
 
@@ -205,7 +190,7 @@ export function useWebFeed(opts: WebFeedOptions) {
     onShareAppMessage(() => {
       const row = logged()
       if (!row) return
-      const r = videoShare(row)
+      const r = shareOf(row)
       return { title: r.title, path: r.path, imageUrl: r.imageUrl }
     })
     if (!timeline) return
@@ -256,7 +241,6 @@ export function useWebFeed(opts: WebFeedOptions) {
     currentRow,
     hasPlayer,
     muted,
-    append,
     restart,
     firstStart,
     warmNext,

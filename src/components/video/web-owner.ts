@@ -3,14 +3,13 @@
 // of the company video grid when it lies beneath.
 import { api } from '@/common/api'
 import { NewsType, PromotionType } from '@/common/codes'
-import { EDIT, isPinned, isPromoted, PIN, PROMOTE, REMOVE, UNPIN, UNPROMOTE } from '@/common/ownerMenu'
+import { EDIT, isPinned, isPromoted, PIN, PROMOTE, REMOVE, UNPIN, UNPROMOTE } from '@/common/composables/ownerMenu'
 import type { Id, NewsVo } from '@/common/records'
 import { navigateTo } from '@/shell'
 import { pageUrl } from '@/shell/url'
 import { reloadListBeneath } from './publish'
+import { R } from '@/routes'
 
-const GRID_ROUTE = 'pages/module/website/video/list'
-const RELEASE = '/pages/module/website/video/release/release'
 
 /** The entries for the row, from the top. */
 export function videoOwnerEntries(row: NewsVo): string[] {
@@ -36,7 +35,7 @@ export function chooseVideo(row: NewsVo, pageNewsId: Id | undefined): ChosenVide
 }
 
 /** Reloads the company video grid beneath from its first page; any other page is left alone. */
-export const refreshGridBeneath = (): void => reloadListBeneath(GRID_ROUTE)
+export const refreshGridBeneath = (): void => reloadListBeneath(R.videoList)
 
 /** What followed a successful entry. */
 export interface OwnerOutcome {
@@ -72,7 +71,7 @@ export async function runVideoEntry(label: string, c: ChosenVideo): Promise<Owne
       refreshGridBeneath()
       return { toast: '删除成功', removed: true }
     case EDIT:
-      navigateTo(pageUrl(RELEASE, { newsId: c.newsId as string, id: c.id as string }))
+      navigateTo(pageUrl(R.videoPublisher, { newsId: c.newsId as string, id: c.id as string }))
       return {}
     default:
       return {}

@@ -30,6 +30,14 @@ describe('cu-parse', () => {
     expect(blocks[2].text()).toBe('地址：某路 1 号')
   })
 
+  it('draws no picture or video whose address breaks the stored-address rule', () => {
+    const bad = ['javascript:alert(1)', 'data:image/png;base64,AAAA', '//evil.example/x.png', '/x.png" onerror="alert(1)']
+    const w = mount(CuParse, { props: { content: body(...bad.map((u) => ({ image: u, video: u, text: '留下' })), { image: 'https://cdn.example/ok.webp' }) } })
+    expect(w.findAll('[data-test="block-image"], [data-test="block-video"]')).toHaveLength(1)
+    expect(w.find('[data-test="block-image"]').attributes('src')).toBe('https://cdn.example/ok.webp')
+    expect(w.findAll('[data-test="block-text"]')).toHaveLength(bad.length)
+  })
+
   it('keeps what was drawn when the content does not parse or is emptied', async () => {
     const w = mount(CuParse, { props: { content: 'not json' } })
     expect(w.findAll('[data-test="block"]')).toHaveLength(0)

@@ -1,6 +1,9 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { resetStore, state } from '@/store'
+const { navigateTo } = vi.hoisted(() => ({ navigateTo: vi.fn() }))
+vi.mock('@/shell', async (original) => ({ ...(await original<typeof import('@/shell')>()), navigateTo }))
+
 import HeadlineList from '@/components/dynamic/headline-list.vue'
 import NewsList from '@/components/dynamic/news-list.vue'
 import DynamicPictures from '@/components/dynamic/dynamic-pictures.vue'
@@ -35,6 +38,22 @@ describe('article rows', () => {
     const owner = mount(NewsList, { props: { list } })
     owner.find('.row-more').trigger('click')
     expect(owner.emitted('more')).toEqual([[list[0], 0]])
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [{ createTime: '2022-01-23 10:20:30' }, '2022-01-23'],
+    [{ timeName: '3天前', createTime: '2022-01-23 10:20:30' }, '3天前'],
+  ])('newsList row %o shows the time %s, and a tap on the time or the count opens the detail', async (extra, time) => {
+    navigateTo.mockClear()
+    const w = mount(NewsList, { props: { list: [row(extra)] } })
+    expect(w.find('[data-test="news-row-time"]').text()).toBe(time)
+    await w.find('[data-test="news-row-time"]').trigger('click')
+    await w.find('.news-row__foot span:nth-child(2)').trigger('click')
+    expect(navigateTo.mock.calls.map(([url]) => url)).toEqual([
+      '/pages/module/website/dynamic/news-dateil?id=1&newsId=2',
+      '/pages/module/website/dynamic/news-dateil?id=1&newsId=2',
+    ])
   })
 })
 
@@ -48,7 +67,7 @@ describe('dynamic pictures', () => {
     ['detail', 5, 5, ''],
   ])('%s with %s pictures shows %s tiles %s', (mode, n, tiles, more) => {
     const w = mount(DynamicPictures, { props: { urls: urls(n), mode: mode as 'list' | 'detail' } })
-    expect(w.findAll('.dyn-pics__tile')).toHaveLength(tiles)
-    expect(w.find('.dyn-pics__more').exists() ? w.find('.dyn-pics__more').text() : '').toBe(more)
+    expect(w.findAll('.dynamic-pictures__tile')).toHaveLength(tiles)
+    expect(w.find('.dynamic-pictures__more').exists() ? w.find('.dynamic-pictures__more').text() : '').toBe(more)
   })
 })

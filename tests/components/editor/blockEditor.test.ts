@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { dragTarget, draftProblem, serialiseBlocks, useBlockEditor, type EditorDevice } from '@/components/editor/blockEditor'
 import { readStepDraft } from '@/components/editor/usePublishStep'
-import { putHandoff } from '@/common/handoff'
+import { putHandoff } from '@/common/editor/handoff'
 import type { ContentLocation } from '@/common/records'
 
 const place: ContentLocation = { lat: 30.2, lng: 120.1, address: '某路 1 号', name: '工厂' }

@@ -118,7 +118,7 @@ describe('site sections of posts', () => {
     [29, '/pages/module/website/demand/list?qcType=6'],
   ])('code %i: "更多" opens %s', async (code, more) => {
     const w = section(code, [{ ...post(), carousel: '' }])
-    await w.find('.w-section__more-text').trigger('click')
+    await w.find('.section-card__more-text').trigger('click')
     expect(pushed()).toEqual([more])
   })
 
@@ -137,20 +137,20 @@ describe('site sections of posts', () => {
     const w = section(3, [{ ...post(), carousel: '/one.svg' }])
     expect(w.find('[data-test="demand-picture"]').exists()).toBe(false)
     await flush()
-    expect(w.find('[data-test="demand-picture"]').classes()).toContain('dm-single--shape1')
+    expect(w.find('[data-test="demand-picture"]').classes()).toContain('demand-head__single--shape1')
   })
 
   it('rebuilds its rows when the site hands over a new list', async () => {
     const w = section(3, [post({ title: '旧' })])
     await w.setProps({ list: [post({ title: '新一' }), post({ title: '新二' })] })
-    expect(w.findAll('.dm-head__title').map((t) => t.text())).toEqual(['供新一', '供新二'])
+    expect(w.findAll('.demand-head__title').map((t) => t.text())).toEqual(['供新一', '供新二'])
   })
 
   it('fills gaps: no title, no count, no badge for other directions', () => {
     const w = section(3, [{ ...post({ title: null, demandType: 3, demandTags: 9 }), browseNum: null, carousel: '' }])
-    expect(w.find('.dm-head__title').text()).toBe('标题暂未填写')
+    expect(w.find('.demand-head__title').text()).toBe('标题暂未填写')
     expect(w.find('[data-test="demand-badge"]').exists()).toBe(false)
-    expect(w.find('.w-demand__bottom').text()).toBe('人都在看')
+    expect(w.find('.demand-section__bottom').text()).toBe('人都在看')
   })
 })
 
@@ -178,9 +178,9 @@ describe('talent posts', () => {
 describe('list and card forms', () => {
   it.each([
     [0, 0, ''],
-    [1, 1, 'dm-single'],
-    [2, 2, 'dm-pair'],
-    [5, 3, 'dm-squares'],
+    [1, 1, 'demand-head__single'],
+    [2, 2, 'demand-head__pair'],
+    [5, 3, 'demand-head__squares'],
   ])('%i pictures show as %i (%s)', (n, shown, layout) => {
     const p = post({ carousel: pics(n), isAcross: n === 1 ? 0 : undefined })
     for (const w of [mount(DemandCard, { props: { obj: p } }), mount(DemandList, { props: { list: [p] } })]) {
@@ -200,12 +200,12 @@ describe('list and card forms', () => {
     expect(previewLog).toEqual([{ urls: pics(5), index: 2 }])
     expect(push).not.toHaveBeenCalled()
     await w.find('[data-test="demand-company"]').trigger('click')
-    await w.find('.dm-bottom').trigger('click')
-    await w.find('.dm-head__title').trigger('click')
+    await w.find('.demand-card__bottom').trigger('click')
+    await w.find('.demand-head__title').trigger('click')
     expect(pushed()).toEqual(['/pages/module/website/home/user?companyId=3', DETAIL, DETAIL])
-    expect(w.find('.dm-bottom').text()).toBe('招代理5人都在看')
-    expect(w.find('.dm-company__letter').text()).toBe('蓝')
-    expect(w.find('.dm-company__badge').exists()).toBe(true)
+    expect(w.find('.demand-card__bottom').text()).toBe('招代理5人都在看')
+    expect(w.find('.demand-company__letter').text()).toBe('蓝')
+    expect(w.find('.demand-company__badge').exists()).toBe(true)
   })
 
   it('list: the company line only off the own company’s list, the owner’s icon only on it', async () => {
@@ -220,11 +220,11 @@ describe('list and card forms', () => {
     w = mount(DemandList, { props: { list: [post(), post({ id: 10, isPromotion: 1, timeName: '2天前' })] } })
     expect(w.find('[data-test="demand-company"]').exists()).toBe(false)
     const rows = w.findAll('[data-test="demand-row"]')
-    expect(rows[1].find('.dm-bottom__left').text()).toBe('精选招代理2天前')
+    expect(rows[1].find('.demand-card__bottom-left').text()).toBe('精选招代理2天前')
     await rows[1].find('[data-test="demand-more"]').trigger('click')
     expect(w.emitted('more')).toEqual([[{ item: expect.objectContaining({ id: 10 }), index: 1 }]])
     // The bottom line opens nothing; the head opens the post.
-    await rows[0].find('.dm-bottom').trigger('click')
+    await rows[0].find('.demand-card__bottom').trigger('click')
     await rows[0].find('[data-test="demand-head"]').trigger('click')
     expect(pushed()).toEqual([DETAIL])
 

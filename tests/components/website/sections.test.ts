@@ -24,7 +24,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 const pushed = () => push.mock.calls.map((c) => c[0])
 
 async function tapMore(w: ReturnType<typeof board>) {
-  await w.find('.w-section__more-text').trigger('click')
+  await w.find('.section-card__more-text').trigger('click')
   await flush()
 }
 
@@ -47,9 +47,9 @@ describe('article rows', () => {
     [21, 'left', '/pages/module/website/brand/case/list', '/pages/module/website/brand/case/detail?id=7&newsId=500007'],
   ])('code %i: cover %s, "更多" opens %s, a row opens %s', async (code, cover, more, detail) => {
     const w = board(code, [article])
-    expect(w.find('.w-article').classes()).toContain('w-article--' + cover)
+    expect(w.find('.article-section').classes()).toContain('article-section--' + cover)
     await tapMore(w)
-    await w.find('.w-section__more-arrow').trigger('click')
+    await w.find('.section-card__more-arrow').trigger('click')
     await w.find('[data-test="article-row"]').trigger('click')
     expect(pushed()).toEqual([more, more, detail])
   })
@@ -61,14 +61,14 @@ describe('article rows', () => {
       { ...article, createTime: null, browseNum: null, title: null, coverImg: null },
     ])
     const rows = w.findAll('[data-test="article-row"]')
-    expect(rows[0].find('.w-article__date').text()).toBe('3小时前')
-    expect(rows[0].find('.w-article__views').text()).toBe('12人看过')
-    expect(rows[1].find('.w-article__date').text()).toBe('2026-03-05')
-    expect(rows[1].find('.w-article__views').text()).toBe('0人看过')
-    expect(rows[2].find('.w-article__date').text()).toBe('')
-    expect(rows[2].find('.w-article__views').text()).toBe('人看过')
+    expect(rows[0].find('.article-section__date').text()).toBe('3小时前')
+    expect(rows[0].find('.article-section__views').text()).toBe('12人看过')
+    expect(rows[1].find('.article-section__date').text()).toBe('2026-03-05')
+    expect(rows[1].find('.article-section__views').text()).toBe('0人看过')
+    expect(rows[2].find('.article-section__date').text()).toBe('')
+    expect(rows[2].find('.article-section__views').text()).toBe('人看过')
     expect(rows[2].find('img').exists()).toBe(false)
-    expect(rows[2].classes()).toContain('w-article--last')
+    expect(rows[2].classes()).toContain('article-section--last')
   })
 
   it('draws every item, with no cap', () => {
@@ -103,17 +103,17 @@ describe('strips', () => {
     expect(board(0, products(3)).find('[data-test="strip-hint"]').exists()).toBe(false)
     const w = board(0, products(4))
     expect(w.find('[data-test="strip-hint"]').text()).toBe('向左滑动查看更多')
-    expect(w.find('.w-strip').element.lastElementChild?.classList.contains('w-strip__hint')).toBe(true)
+    expect(w.find('.strip-section').element.lastElementChild?.classList.contains('strip-section__hint')).toBe(true)
   })
 
   it('draws video covers from the snapshot and the caption by component', () => {
     const w = board(2, videos(2))
-    expect(w.find('.w-strip__pic img').attributes('src')).toBe('/v0.mp4?x-oss-process=video/snapshot,t_3000,f_jpg,w_140,h_175,m_fast')
-    expect(w.findAll('.w-strip__caption').map((c) => c.text())).toEqual(['说明0', '说明1'])
-    expect(board(6, videos(2)).findAll('.w-strip__caption').map((c) => c.text())).toEqual(['标题', '说明1'])
+    expect(w.find('.strip-section__pic img').attributes('src')).toBe('/v0.mp4?x-oss-process=video/snapshot,t_3000,f_jpg,w_140,h_175,m_fast')
+    expect(w.findAll('.strip-section__caption').map((c) => c.text())).toEqual(['说明0', '说明1'])
+    expect(board(6, videos(2)).findAll('.strip-section__caption').map((c) => c.text())).toEqual(['标题', '说明1'])
     // No video: the grey box and the play icon stay, no broken picture.
     const bare = board(17, [{ id: 1, newsId: 2, info: 'x' }])
-    expect(bare.findAll('.w-strip__pic img').map((i) => i.classes())).toEqual([['w-strip__play']])
+    expect(bare.findAll('.strip-section__pic img').map((i) => i.classes())).toEqual([['strip-section__play']])
   })
 
   function scrollToEnd(el: HTMLElement, left: number) {
@@ -125,7 +125,7 @@ describe('strips', () => {
 
   it('opens the list once for a burst of end reports, and again after scrolling away and back', async () => {
     const w = board(2, videos(6))
-    const row = w.find('.w-strip').element as HTMLElement
+    const row = w.find('.strip-section').element as HTMLElement
     // The push is still pending while the burst arrives.
     let finish!: () => void
     push.mockImplementationOnce(() => new Promise<void>((r) => (finish = r)))
@@ -155,7 +155,7 @@ describe('strips', () => {
 
   it('interview: its end opens the association videos the first time only, "更多" every time', async () => {
     const w = board(6, videos(6))
-    const row = w.find('.w-strip').element as HTMLElement
+    const row = w.find('.strip-section').element as HTMLElement
     scrollToEnd(row, 700)
     await flush()
     scrollToEnd(row, 300)
@@ -178,7 +178,7 @@ describe('meetings', () => {
   it('badges each meeting by its phase, orange only while running', () => {
     const badges = board(9, meetings).findAll('[data-test="meeting-badge"]')
     expect(badges.map((b) => b.text())).toEqual(['未开始', '进行中', '已结束', ''])
-    expect(badges.map((b) => b.classes().includes('w-meeting__badge--on'))).toEqual([false, true, false, false])
+    expect(badges.map((b) => b.classes().includes('meeting__badge--on'))).toEqual([false, true, false, false])
   })
 
   it.each([
@@ -203,11 +203,11 @@ describe('logo and member strips', () => {
     [27, '/pages/module/website/association/addreddbook/townmap', ['/t.svg'], ['蓝湖科技有限公司', ''], []],
   ])('code %i reads its own fields and opens %s', async (code, more, logos, names, letters) => {
     const w = board(code, links)
-    expect(w.findAll('.w-logos__logo').map((i) => i.attributes('src'))).toEqual(logos)
-    expect(w.findAll('.w-logos__name').map((n) => n.text())).toEqual(names)
-    expect(w.findAll('.w-logos__letter').map((n) => n.text())).toEqual(letters)
+    expect(w.findAll('.friendly__logo').map((i) => i.attributes('src'))).toEqual(logos)
+    expect(w.findAll('.friendly__name').map((n) => n.text())).toEqual(names)
+    expect(w.findAll('.friendly__letter').map((n) => n.text())).toEqual(letters)
     // The certification mark is on every tile.
-    expect(w.findAll('.w-logos__badge')).toHaveLength(2)
+    expect(w.findAll('.friendly__badge')).toHaveLength(2)
     await w.find('[data-test="logo-tile"]').trigger('click')
     await tapMore(w)
     expect(pushed()).toEqual([more])
@@ -221,7 +221,7 @@ describe('logo and member strips', () => {
     const tiles = w.findAll('[data-test="member-tile"]')
     expect(tiles[1].find('img').attributes('src')).toBe(defaultAvatar)
     expect(tiles[1].text()).toBe('')
-    await w.find('.w-section__more-arrow').trigger('click')
+    await w.find('.section-card__more-arrow').trigger('click')
     await tiles[0].trigger('click')
     await tapMore(w)
     expect(pushed()).toEqual(['/pages/module/cards/detail?toUserId=42&type=2', '/pages/module/website/association/addreddbook/appMap'])
@@ -256,7 +256,7 @@ describe('honours and partners', () => {
     const w = board(23, Array.from({ length: 7 }, (_, i) => ({ friendCompanyLogo: `/f${i}.svg` })))
     expect(w.find('[data-test="section-more"]').exists()).toBe(false)
     expect(w.findAll('[data-test="partner"]')).toHaveLength(7)
-    await w.findAll('.w-partners__tile')[6].trigger('click')
+    await w.findAll('.friends__tile')[6].trigger('click')
     expect(previewLog).toEqual([{ urls: ['/f6.svg'], index: 0 }])
   })
 })

@@ -195,8 +195,8 @@ describe('rows', () => {
   it('does not reload on show after a picture preview, and does again after the next feed request', async () => {
     api.news.newsListSubscribe.mockImplementation(() => ok({ list: [item(1, 4, { carousel: '/a.jpg,/b.jpg,/c.jpg,/d.jpg,/e.jpg', isFriend: 1 })] }))
     await open()
-    expect(w.find('.dyn-pics__more').text()).toBe('+2')
-    await w.findAll('.dyn-pics__tile')[1].trigger('click')
+    expect(w.find('.dynamic-pictures__more').text()).toBe('+2')
+    await w.findAll('.dynamic-pictures__tile')[1].trigger('click')
     expect(vm().isClick).toBe(false)
     runHook(entry(), 'show')
     await settle()

@@ -4,7 +4,7 @@ import { getCurrentPages, navigateBack, resetShell, runHook } from '@/shell/stac
 import { feedbackLog } from '@/platform/feedback'
 import { setImageInfo } from '@/platform/image-info'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
-import { state } from '@/store'
+import { commit, initialState, state } from '@/store'
 
 const api = vi.hoisted(() => ({
   home: { indexTopData: vi.fn(), indexData: vi.fn() },
@@ -75,6 +75,16 @@ describe('home feed', () => {
     expect(w.findAll('[data-test="feed-headline"]').map((h) => h.text())).toEqual([expect.stringContaining('精选'), expect.stringContaining('推广头条'), expect.stringContaining('头条')])
     expect(w.findAll('[data-test="feed-headline"]').map((h) => h.find('.feed-headline__ad').exists())).toEqual([false, true, false])
     expect(w.text()).toContain('暂未填写公司名称')
+  })
+
+  it('clears the company on screen in localData too, so a restart does not bring it back', async () => {
+    setStorageSync('localData', { user_id: 5, companyId: '9' })
+    await open()
+    expect(getStorageSync('localData')).toMatchObject({ user_id: 5, companyId: '' })
+    expect(initialState().companyId).toBe('')
+    commit({ name: 'companyId', value: '4' })
+    runHook(getCurrentPages()[0], 'show')
+    expect(getStorageSync('localData')).toMatchObject({ companyId: '' })
   })
 
   it('appends pages at the bottom; a pull-down reloads only the feed and stops the indicator after 1000 ms', async () => {
@@ -271,8 +281,15 @@ describe('taps', () => {
     expect(w.find('video#myVideo').exists()).toBe(true)
     expect(api.news.getContentByIdAndType).toHaveBeenCalledWith({ id: 106, userId: 5 })
     expect(vm().dataList[0].videoCommonPageList.list[0].browseNum).toBe(4)
+    // The player enters full screen, then leaves it.
+    const player = w.find('video#myVideo').element
+    let full: Element | null = player
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => full })
+    document.dispatchEvent(new Event('fullscreenchange'))
+    full = null
     document.dispatchEvent(new Event('fullscreenchange'))
     await settle()
+    delete (document as { fullscreenElement?: unknown }).fullscreenElement
     expect(w.find('video#myVideo').exists()).toBe(false)
   })
 })

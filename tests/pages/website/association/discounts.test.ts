@@ -25,7 +25,7 @@ beforeEach(() => {
   state.company_id = 9
   state.isManage = 1
   feedbackLog.toasts.length = 0
-  api.news.newsListByType.mockReset().mockImplementation(() => ok({ list: { list: [offer(1, 1), offer(2)] } }))
+  api.news.newsListByType.mockReset().mockImplementation(() => ok({ list: [offer(1, 1), offer(2)] }))
   for (const f of [api.news.topByType, api.news.cancelTopByType, api.news.removeList]) f.mockReset().mockImplementation(() => ok(true))
   vi.mocked(showActionSheet).mockReset()
 })
@@ -53,11 +53,11 @@ describe('the offers list', () => {
   ])('empty for %s: its empty state and menu', async (_, isManage, own, buttons, menu) => {
     state.isManage = isManage
     state.company_id = own
-    api.news.newsListByType.mockImplementationOnce(() => ok({ list: { list: [] } }))
+    api.news.newsListByType.mockImplementationOnce(() => ok({ list: [] }))
     await open()
     expect(w.findAll('.the-default button').map((b) => b.text())).toEqual(buttons)
     if (!buttons.length) expect(w.text()).toContain('暂无内容')
-    api.news.newsListByType.mockImplementationOnce(() => ok({ list: { list: [offer(2)] } }))
+    api.news.newsListByType.mockImplementationOnce(() => ok({ list: [offer(2)] }))
     await w.vm.getNewsList()
     await settle()
     expect(w.find('[data-test="release"]').exists()).toBe(menu)

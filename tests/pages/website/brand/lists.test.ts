@@ -12,7 +12,7 @@ import { openAlone, ok, settle } from '../home/open'
 
 const rows = (from: number, n: number, over: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, newsId: 1000 + from + i, type: 1, companyId: 7, info: `视频${from + i}`, title: `案例${from + i}`, videoUrl: '/v.webm', browseNum: 3, createTime: '2026-02-03 10:00:00', ...over }))
-const page = (list: unknown[]) => ok({ list: { list, total: 99 } })
+const page = (list: unknown[]) => ok({ list, total: 99 })
 
 function as(who: { isManage: number; company_id: number }) {
   setStorageSync('localData', { user_id: 3, companyId: 7, ...who })

@@ -10,7 +10,7 @@ vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()
 
 import BrandEditor from '@/pages/module/website/brand/editor.vue'
 import HtmlEditor from '@/pages/module/website/editor/editor.vue'
-import { takeNextSave } from '@/common/editorSave'
+import { takeNextSave } from '@/common/editor/editorSave'
 import { openAlone, ok, failed, settle } from '../home/open'
 
 // The editor component as the pages see it: its starting text, and a save it reports.

@@ -14,8 +14,11 @@ const { api } = vi.hoisted(() => ({
   },
 }))
 vi.mock('@/common/api', () => ({ api }))
+const { dial } = vi.hoisted(() => ({ dial: vi.fn(() => true) }))
+vi.mock('@/platform/phone', () => ({ makePhoneCall: dial, dialString: (t: string) => t }))
 
 import Detail from '@/pages/module/website/demand/detail.vue'
+import Call from '@/components/call.vue'
 import { talentLine } from '@/components/demand/detail'
 import { ok, failed, settle, openAlone } from '../home/open'
 
@@ -51,7 +54,7 @@ describe('the supply-and-demand detail', () => {
     api.news.getContentByIdAndType.mockImplementation(() => ok({ dwInfoVo: { id: 7, newsId: 500007, title: '', demandTags: 3, carousel: '/a.webp,/b.webp', content: '<p>正文</p>' }, isSend: 0 }))
     const w = await open()
     expect(api.news.getContentByIdAndType).toHaveBeenCalledWith({ newsId: '500007', id: '7', type: 6, userId: 2 })
-    expect(w.find('.dd-title').text()).toBe('暂无标题')
+    expect(w.find('.demand-detail__title').text()).toBe('暂无标题')
     expect(w.find('[data-test="html-view"]').text()).toBe('正文')
     expect(runHook(getCurrentPages().at(-1)!, 'shareAppMessage', { from: 'menu' })).toMatchObject({ title: '暂无标题', imageUrl: '/a.webp' })
     expect(w.find('[data-test="demand-deliver"]').exists()).toBe(false)
@@ -108,6 +111,63 @@ describe('the supply-and-demand detail', () => {
     const w = await open()
     await settle()
     expect(feedbackLog.toasts).toEqual(['该内容不存在或已删除'])
-    expect(w.find('.dd-body').exists()).toBe(false)
+    expect(w.find('.demand-detail__body').exists()).toBe(false)
+  })
+
+  const comment = { id: 1, userId: 4, userName: '访客', content: '好', replyList: [] }
+  it.each([
+    ['a talent post before delivery', { ...talentPost }, 0, { deliver: true, input: false, slogan: false }],
+    ['a talent post after delivery', { ...talentPost }, 1, { deliver: false, input: false, slogan: false }],
+    ['a supply post', { ...talentPost, demandTags: 3 }, 0, { deliver: false, input: true, slogan: true }],
+  ])('the bottom bar of %s', async (_kind, post, isSend, shown) => {
+    dial.mockClear()
+    api.news.getContentByIdAndType.mockImplementation(() => ok({ dwInfoVo: post, isSend }))
+    api.comments.findCommentsList.mockImplementation(() => ok({ list: { list: [comment] }, count: 1 }))
+    const w = await open()
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(w.find('[data-test="share-hint"]').exists()).toBe(true)
+    expect(w.find('[data-test="demand-deliver"]').exists()).toBe(shown.deliver)
+    expect(w.find('[data-test="comment-input"]').exists()).toBe(shown.input)
+    expect(w.find('[data-test="slogan"]').exists()).toBe(shown.slogan)
+    await vi.advanceTimersByTimeAsync(4500)
+    expect(w.find('[data-test="share-hint"]').exists()).toBe(false)
+  })
+
+  it('on a supply post the phone icon opens the contact popup; a delivered talent post\'s 联系TA dials the post\'s number', async () => {
+    dial.mockClear()
+    api.news.getContentByIdAndType.mockImplementation(() => ok({ dwInfoVo: { ...talentPost, demandTags: 3 }, isSend: 0 }))
+    let w = await open()
+    await w.find('[data-test="contact"]').trigger('click')
+    expect(w.findComponent(Call).props('isShow')).toBe(true)
+    w.unmount()
+    resetShell()
+    api.news.getContentByIdAndType.mockImplementation(() => ok({ dwInfoVo: talentPost, isSend: 1 }))
+    w = await open()
+    await w.find('[data-test="demand-contact"]').trigger('click')
+    expect(dial).toHaveBeenCalledWith({ phoneNumber: '0571' })
+    expect(dial).toHaveBeenCalledTimes(1)
+    expect(w.findComponent(Call).props('isShow')).toBe(false)
+  })
+
+  it('logs a view on the first reach of the bottom, and again on the first reach after a sent comment', async () => {
+    api.news.getContentByIdAndType.mockImplementation(() => ok({ dwInfoVo: { ...talentPost, demandTags: 3 }, isSend: 0 }))
+    api.comments.addComments.mockImplementation(() => ok(null))
+    const w = await open()
+    await vi.advanceTimersByTimeAsync(500)
+    const reach = async () => {
+      runHook(getCurrentPages().at(-1)!, 'reachBottom')
+      await settle()
+    }
+    const views = () => api.video.thumbsNews.mock.calls.filter(([a]: any) => a.logType === 1).length
+    await reach()
+    await reach()
+    expect(views()).toBe(1)
+    await w.find('[data-test="comment-input"]').setValue('你好')
+    await w.find('form').trigger('submit')
+    await settle()
+    await reach()
+    await reach()
+    expect(views()).toBe(2)
   })
 })

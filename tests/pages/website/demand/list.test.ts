@@ -21,7 +21,7 @@ import DemandListPage from '@/pages/module/website/demand/list.vue'
 import { openAlone, ok, settle } from '../home/open'
 
 const post = (id: number, extra: Record<string, unknown> = {}) => ({ id, newsId: 500000 + id, title: `帖子${id}`, demandType: 1, demandTags: 3, companyId: 1, carousel: '', ...extra })
-const page = (rows: unknown[]) => ok({ list: { list: rows, total: rows.length } })
+const page = (rows: unknown[]) => ok({ list: rows, total: rows.length })
 
 function answerAll(rows: unknown[]) {
   for (const fn of Object.values(calls)) fn.mockImplementation(() => page(rows))
@@ -133,7 +133,7 @@ describe('the supply-and-demand list by scope, tag and opener', () => {
       await more.trigger('click')
       expect(sheet).toHaveBeenCalledWith({ itemList: c.menu })
     }
-    if (c.tabs) expect(w.findAll('.dl-tab--on').map((t) => t.text())).toEqual(c.title ? [c.title] : [])
+    if (c.tabs) expect(w.findAll('.demand-list-page__tab--on').map((t) => t.text())).toEqual(c.title ? [c.title] : [])
   })
 })
 
@@ -198,7 +198,7 @@ describe('rows and paging', () => {
     await tabs[1].trigger('click')
     await tabs[5].trigger('click')
     await settle()
-    release({ code: 200, msg: '', data: { list: { list: [post(2, { title: '迟到的' })] } } })
+    release({ code: 200, msg: '', data: { list: [post(2, { title: '迟到的' })] } })
     await settle()
     expect((w.vm as any).demandList.map((r: any) => r.title)).toEqual(['出租的'])
   })

@@ -18,7 +18,7 @@ vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()
 import StepOne from '@/pages/module/website/demand/release/release.vue'
 import StepTwo from '@/pages/module/website/demand/release/next-steop.vue'
 import { formCheck, type DemandForm } from '@/components/demand/release'
-import { putHandoff, takeHandoff } from '@/common/handoff'
+import { putHandoff, takeHandoff } from '@/common/editor/handoff'
 import { ok, failed, settle, openAlone } from '../home/open'
 import { openPage } from '../../auth/open-page'
 

@@ -32,7 +32,9 @@ import { ok, failed } from '../home/open'
 const stubs = { 'page-custom': { template: '<div><slot name="content" /></div>' }, CuParse: true, HtmlView: true, PointsToast: true, Call: true }
 const LIST = '/pages/module/website/dynamic/list'
 
-const page = (rows: unknown[]) => ok({ list: { list: rows, total: 99 } })
+const page = (rows: unknown[]) => ok({ list: rows, total: 99 })
+/** A page of the user's own dynamics: a page record at `list`. */
+const ownPage = (rows: unknown[]) => ok({ list: { list: rows, total: 99 } })
 const dyn = (i: number, extra: Record<string, unknown> = {}) => ({ id: 100 + i, newsId: 500 + i, type: 4, companyId: 7, userId: 40 + i, content: `动态${i}`, carousel: '', isFriend: 0, browseNum: 3, ...extra })
 const headline = (i: number) => ({ id: 200 + i, newsId: 600 + i, type: 3, companyId: 7, title: `头条${i}`, coverImg: '/c.jpg', sort: 0, browseNum: 1 })
 
@@ -48,7 +50,7 @@ beforeEach(() => {
   resetStore()
   for (const group of Object.values(api)) for (const f of Object.values(group)) (f as any).mockReset().mockImplementation(() => ok(true))
   api.news.newsListByType.mockImplementation((a: any) => page(a.type === 3 ? [headline(1), headline(2)] : [dyn(1), dyn(2)]))
-  api.mine.selectUserNewsList.mockImplementation(() => page([dyn(9, { userId: 9 })]))
+  api.mine.selectUserNewsList.mockImplementation(() => ownPage([dyn(9, { userId: 9 })]))
   api.comments.findCommentsList.mockImplementation(() => ok({ list: { list: [] }, count: 0 }))
   media.pickImages.mockReset()
   media.uploadFiles.mockReset()
@@ -85,7 +87,7 @@ describe('the headline and dynamic list', () => {
     expect(api.news.newsListByType.mock.calls.some(([a]: any) => a.type === 3)).toBe(query !== '&typeIdx=1')
     await scrollToEnd(w, 'panel-dynamics')
     // The author line goes with the tab row.
-    expect(w.find('.dyn-row__author').exists()).toBe(tabRow)
+    expect(w.find('.dynamic-row__author').exists()).toBe(tabRow)
 
     const form = await push('/pages/module/website/dynamic/release/release', Release, stubs)
     form.vm.content = '新动态'
@@ -164,8 +166,15 @@ describe('the headline detail', () => {
     expect(logTypes()).toEqual([1])
   })
 
+  it.each([null, 2, '', 'x'])('draws no like or collect button while the item holds %s there', async (value) => {
+    api.news.getContentByIdAndType.mockImplementation(() => item({ isThumbs: value, isCollect: value }))
+    const w = await openAlone('/pages/module/website/dynamic/news-dateil?id=3&newsId=33', NewsDetail, stubs)
+    expect(w.find('[data-test="like"]').exists()).toBe(false)
+    expect(w.find('[data-test="collect"]').exists()).toBe(false)
+    expect(w.find('[data-test="contact"]').exists()).toBe(true)
+  })
+
   it.each([
-    [null, 2, 1],
     [0, 2, 1],
     [1, 5, 0],
   ])('a like from %s sends logType %s and ends at %s; a second tap while it is under way is ignored', async (from, logType, end) => {
@@ -220,8 +229,8 @@ describe('the dynamic detail', () => {
     api.news.getContentByIdAndType.mockImplementation(() => ok({ dwInfoVo: dyn(1, { carousel: '/a.jpg,/b.jpg,/c.jpg,/d.jpg,/e.jpg', post: '' }) }))
     const beneath = await standIn(LIST, { index: 0, dynamicList: [{ browseNum: 3 }] })
     const w = await push('/pages/module/website/dynamic/detail?id=101&newsId=501', DynamicDetail, stubs)
-    expect(w.findAll('.dyn-pics__tile')).toHaveLength(5)
-    expect(w.find('.dyn-detail__name').text()).toBe('-')
+    expect(w.findAll('.dynamic-pictures__tile')).toHaveLength(5)
+    expect(w.find('.dynamic-detail__name').text()).toBe('-')
     runHook(getCurrentPages()[1], 'reachBottom')
     await vi.advanceTimersByTimeAsync(1999)
     expect(api.video.thumbsNews).not.toHaveBeenCalled()

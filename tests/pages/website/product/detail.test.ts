@@ -68,7 +68,7 @@ describe('the product detail', () => {
     expect(api.news.getContentByIdAndType.mock.calls[0][0]).toMatchObject({ id: '7', newsId: '1007', type: 2 })
     expect(w.findAll('.van-swipe-item')).toHaveLength(3)
     expect(w.find('.van-swipe-item video').exists()).toBe(true)
-    expect(w.find('[data-test="detail-price"]').text()).toBe('¥面议')
+    expect(w.find('[data-test="detail-price"]').text()).toBe('面议')
     expect(w.find('[data-test="html-view"]').text()).toContain('说明')
     expect(w.text()).toContain('相关推荐')
     expect(w.text()).toContain('我也要发布')
@@ -96,10 +96,22 @@ describe('the product detail', () => {
     expect(logs()).toEqual([1])
     await w.find('[data-test="like"]').trigger('click')
     await settle()
-    await w.find('[data-test="liked"]').trigger('click')
+    expect(w.find('[data-test="like"]').attributes('aria-label')).toBe('取消点赞')
+    await w.find('[data-test="like"]').trigger('click')
     await settle()
     expect(logs()).toEqual([1, 2, 5])
-    expect(w.find('[data-test="like"]').exists()).toBe(true)
+    expect(w.find('[data-test="like"]').attributes('aria-label')).toBe('点赞')
+  })
+
+  it('cuts keywords by the list\'s rule, and shows no ¥ before a price that names no amount', async () => {
+    Object.assign(state, { isManage: 1, company_id: 3 })
+    const related = [{ id: 8, newsId: 1008, title: '相关', keyWords: '智能制造，工业、定制' }, { id: 9, newsId: 1009, title: '有价', keyWords: '', minPrice: '5', maxPrice: '' }]
+    api.news.getContentByIdAndType.mockReturnValue(ok({ dwInfoVo: product({ keyWords: '智能制造，工业、定制', isRange: 1, minPrice: '10', maxPrice: '20' }), list: related, ads: null }))
+    await open()
+    expect(w.findAll('.pd__info .pd__chip').map((c) => c.text())).toEqual(['智能制造', '工业', '定制'])
+    expect(w.findAll('.pd__related')[0].findAll('.pd__chip').map((c) => c.text())).toEqual(['智能制造', '工业'])
+    expect(w.find('[data-test="detail-price"]').text()).toBe('¥10-20')
+    expect(w.findAll('.pd__related-price').map((p) => p.text())).toEqual(['-----', '¥5---'])
   })
 
   it('draws nothing when the product cannot be read', async () => {

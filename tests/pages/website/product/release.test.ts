@@ -24,7 +24,7 @@ vi.mock('@/platform/upload', async (original) => ({ ...(await original<object>()
 import Release from '@/pages/module/website/product/release/release.vue'
 import NextStep from '@/pages/module/website/product/release/next-step.vue'
 import TypeEditor from '@/pages/module/website/product/release/edit.vue'
-import { emitEditorSave } from '@/common/editorSave'
+import { emitEditorSave } from '@/common/editor/editorSave'
 import { settle, ok, failed } from '../home/open'
 
 const mounted: VueWrapper<any>[] = []
@@ -133,6 +133,22 @@ describe('product publishing', () => {
     await two.find('[data-test="publish"]').trigger('click')
     expect(feedbackLog.toasts.at(-1)).toBe(message)
     expect(api.news.addNewsContent).not.toHaveBeenCalled()
+  })
+
+  it('refuses a range whose low end exceeds its high end, and publishes once it is put right', async () => {
+    const two = await push('/pages/module/website/product/release/next-step?form=h-gone', NextStep)
+    Object.assign(two.vm.one, { title: 'x' })
+    Object.assign(two.vm.two, { sealImg: '/c.webp', typeIdx: 3 })
+    await two.find('[data-test="range"]').trigger('click')
+    await two.find('[data-test="min-price"]').setValue('500')
+    await two.find('[data-test="max-price"]').setValue('100')
+    await two.find('[data-test="publish"]').trigger('click')
+    expect(feedbackLog.toasts.at(-1)).toBe('最低价格不能高于最高价格')
+    expect(api.news.addNewsContent).not.toHaveBeenCalled()
+    api.news.addNewsContent.mockReturnValue(ok(true))
+    await two.find('[data-test="max-price"]').setValue('500')
+    await two.find('[data-test="publish"]').trigger('click')
+    expect(api.news.addNewsContent).toHaveBeenCalledTimes(1)
   })
 
   it('goes back to the product list two pages below and reloads its rows and categories', async () => {

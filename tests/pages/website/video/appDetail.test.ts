@@ -34,7 +34,7 @@ const direct = vi.hoisted(() => {
     },
   }
 })
-vi.mock('@/common/direct', () => direct)
+vi.mock('@/common/api/direct', () => direct)
 const back = vi.hoisted(() => vi.fn())
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), navigateBack: back }))
 
@@ -116,6 +116,22 @@ describe('the company video player', () => {
     expect(rows().map((r) => r.id)).toEqual([1, 3, 4, 5])
     expect(direct.companyVideos.mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 3])
     expect(direct.countView).not.toHaveBeenCalled()
+  })
+
+  it('warms row 1 after the first page only: a later page leaves the next row\'s put-back alone', async () => {
+    pages = { 1: [video(3), video(4), video(6)], 2: [video(8), video(9)] }
+    const { w } = await open('?id=1&newsId=1001')
+    await vi.advanceTimersByTimeAsync(2500)
+    const feed = w.findComponent(VideoFeed)
+    feed.vm.$emit('settle', 2)
+    await vi.advanceTimersByTimeAsync(100)
+    feed.vm.$emit('more')
+    await settle()
+    videoLog.length = 0
+    await vi.advanceTimersByTimeAsync(3000)
+    const log = videoLog.map((l) => `${l.action} ${l.id}`)
+    expect(log).toContain('pause 6')
+    expect(log.filter((l) => l.endsWith(' 3'))).toEqual([])
   })
 
   it('opened without id asks for the videos of an empty company and shows none', async () => {

@@ -29,7 +29,7 @@ import { ok, failed, settle } from '../home/open'
 const ROUTE = '/pages/module/website/video/detail'
 const stubs = { 'page-custom': { template: '<div class="page-custom" />' } }
 const video = (id: number, extra: Record<string, unknown> = {}) => ({ id, newsId: 900000 + id, info: `视频${id}`, videoUrl: `/v/${id}.webm`, companyId: 1, companyName: '蓝湖科技', isSubscribe: 0, sort: 0, isPromotion: 0, collectNum: 2, isCollect: 1, ...extra })
-const page = (list: unknown[]) => ok({ list: { list } })
+const page = (list: unknown[]) => ok({ list })
 const log = () => videoLog.map((e) => `${e.action} ${e.id}${e.value === undefined ? '' : ' ' + e.value}`)
 const rowsOf = (w: any) => (w.vm as any).feed.dataList.value
 const ids = (w: any) => rowsOf(w).map((r: { id: number }) => r.id)
@@ -153,14 +153,14 @@ describe('the player', () => {
     expect(w.find('video').attributes('loop')).toBeUndefined()
   })
 
-  it('shares its own path with the current video’s id and newsId and toasts a refused share log', async () => {
+  it('shares the sharer’s own business card with the current video’s caption and toasts a refused share log', async () => {
     api.news.newsListByType.mockImplementation(() => page([]))
     api.video.thumbsNews.mockImplementation(() => failed('请先登录'))
     const w = await open('?id=7&newsId=900007')
     await w.find('[data-test="video-share"]').trigger('click')
     await settle()
-    expect(shareLog[0].href).toMatch(/#\/pages\/module\/website\/video\/detail\?id=7&newsId=900007$/)
-    expect(runHook(getCurrentPages().at(-1)!, 'shareAppMessage', { from: 'menu' })).toMatchObject({ path: `${ROUTE}?id=7&newsId=900007`, title: '视频7' })
+    expect(shareLog[0].href).toMatch(/#\/pages\/module\/cards\/detail\?toUserId=9&type=3$/)
+    expect(runHook(getCurrentPages().at(-1)!, 'shareAppMessage', { from: 'menu' })).toMatchObject({ path: '/pages/module/cards/detail?toUserId=9&type=3', title: '视频7' })
     expect(feedbackLog.toasts).toContain('请先登录')
   })
 

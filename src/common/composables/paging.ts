@@ -1,10 +1,12 @@
 // Paged lists: page 1 replaces the rows, each reach of the bottom appends the next page.
-// There is no end marker: an empty page adds nothing and the next reach asks for the page after.
+// There is no end marker: an empty page adds nothing and the next reach asks for the page after
+// (or, with `keepOnEmpty`, for the same page again).
 // `ended` only tells the list to show its "no more" line; it stops nothing.
 import { ref, shallowRef, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/shell'
-import type { PageArgs, ResultVo } from './api/types'
-import { toast } from './utils'
+import type { PageArgs, ResultVo } from '../api/types'
+import { rowsIn, type ShapedOp } from '../api/replies'
+import { toast } from '../toast'
 
 /** Where a reply's rows stand: data.list, data.list.list, or anywhere a function finds them. */
 export type RowsAt<T> = 'list' | 'list.list' | ((data: any) => T[] | null | undefined)
@@ -14,8 +16,16 @@ export interface PagedListOptions<T> {
   load: (args: PageArgs) => Promise<ResultVo>
   pageSize?: number
   rows?: RowsAt<T>
+  /** The operation whose reply the page is: its rows are read where the reply table puts them. */
+  reply?: ShapedOp | (() => ShapedOp)
+  /** Turns the rows of a page into the rows shown (after `reply`). */
+  prepare?: (rows: any[]) => T[]
   /** A failed page; default: the reply's `msg` in a toast. */
   onError?: (reason: any) => void
+  /** An empty page does not count: `pageNum` stays at the last page that brought rows (0 when none), so the next reach asks for that page again. */
+  keepOnEmpty?: boolean
+  /** Each reach asks for the page after the last one asked for, also while a page is under way; a failed page is not asked for again. */
+  overlap?: boolean
 }
 
 export interface PagedList<T> {
@@ -28,18 +38,22 @@ export interface PagedList<T> {
   ended: Ref<boolean>
   /** Page 1 again; its rows replace the list (`clear` empties the list at once). */
   reload: (opts?: { clear?: boolean }) => Promise<void>
-  /** The next page, appended. Ignored while a page (page 1 included) is being asked for. */
+  /** The next page, appended. Ignored while a page (page 1 included) is being asked for, unless `overlap`. */
   next: () => Promise<void>
 }
 
-function rowsOf<T>(data: any, at: RowsAt<T>): T[] {
+function rowsAt<T>(data: any, at: RowsAt<T>): T[] {
   const rows = typeof at === 'function' ? at(data) : at === 'list' ? data?.list : data?.list?.list
   return Array.isArray(rows) ? rows : []
 }
 
 export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
   const pageSize = opts.pageSize ?? 10
-  const at = opts.rows ?? 'list'
+  const rowsOf = (data: any): T[] => {
+    const op = typeof opts.reply === 'function' ? opts.reply() : opts.reply
+    const rows = op ? rowsIn(op, data) : rowsAt(data, opts.rows ?? 'list')
+    return opts.prepare ? opts.prepare(rows) : rows
+  }
   const list = ref([]) as Ref<T[]>
   const pageNum = ref(1)
   const data = shallowRef<any>(null)
@@ -62,8 +76,9 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
       const reply = await opts.load({ pageNum: 1, pageSize })
       if (mine !== round) return
       data.value = reply?.data ?? null
-      list.value = rowsOf(reply?.data, at)
+      list.value = rowsOf(reply?.data)
       ended.value = list.value.length < pageSize
+      if (opts.keepOnEmpty && !list.value.length) pageNum.value = 0
     } catch (e) {
       if (mine === round) report(e)
     } finally {
@@ -73,7 +88,7 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
 
   async function next(): Promise<void> {
     // One page at a time; page 1 first.
-    if (loading.value) return
+    if (loading.value && !opts.overlap) return
     const mine = round
     const page = pageNum.value + 1
     pageNum.value = page
@@ -81,13 +96,14 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
     try {
       const reply = await opts.load({ pageNum: page, pageSize })
       if (mine !== round) return
-      const rows = rowsOf(reply?.data, at)
+      const rows = rowsOf(reply?.data)
       if (rows.length) list.value = [...list.value, ...rows]
+      else if (opts.keepOnEmpty) pageNum.value = page - 1
       ended.value = rows.length < pageSize
     } catch (e) {
       if (mine !== round) return
       // Ask for the same page again on the next reach of the bottom.
-      pageNum.value = page - 1
+      if (!opts.overlap) pageNum.value = page - 1
       report(e)
     } finally {
       if (mine === round) loading.value = false
@@ -95,6 +111,19 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
   }
 
   return { list, pageNum, data, loading, ended, reload, next }
+}
+
+/**
+ * A page asked for through a request that hands its rows to a callback (the native-rendered
+ * pages' own request layer), as a reply with the rows at `data`; a request that never handed
+ * rows over (refused, failed) rejects, so the page counts as not asked for.
+ */
+export function callbackPage<T>(ask: (onRows: (rows: T[]) => void) => Promise<void>): Promise<ResultVo> {
+  let rows: T[] | null = null
+  return ask((r) => (rows = r)).then(() => {
+    if (!rows) throw { msg: '' }
+    return { code: 200, msg: '', data: rows }
+  })
 }
 
 export interface PagedPageOptions<T> extends PagedListOptions<T> {

@@ -6,15 +6,16 @@
 //
 // `reload` empties the list and loads page 1 (a headline list checks its tab is still shown).
 // Removal after a delete concerns the deleted row, whatever menu was opened since.
-import { api } from './api'
-import { ManageRole, NewsType, PromotionType } from './codes'
-import type { Id, NewsVo } from './records'
-import { showFailure, toast } from './toast'
+import { api } from '../api'
+import { ManageRole, NewsType, PromotionType } from '../codes'
+import type { Id, NewsVo } from '../records'
+import { showFailure, toast } from '../toast'
+import { usePageLater } from './later'
+import { oneAtATime } from './oneAtATime'
 import { showActionSheet } from '@/platform/feedback'
-import { navigateTo, onUnload, usePageEntry } from '@/shell'
+import { navigateTo } from '@/shell'
 import { pageUrl } from '@/shell/url'
-import { state } from '@/store'
-import { manageRole, sameId } from '@/store/session'
+import { companyOnScreen, isOwnCompany, manageRole, sameId } from '@/store/session'
 
 export type OwnerList = 'headlines' | 'dynamics' | 'products' | 'demands' | 'pooledDemands' | 'cases' | 'offers'
 
@@ -57,7 +58,7 @@ export const isPinned = (sort: unknown): boolean => Number(sort) > 0
 /** Whether the user gets the menu on the row; `role` is the `isManage` the page read (default: now). */
 export function canManage(list: OwnerList, row: NewsVo, role: number = manageRole()): boolean {
   if (role !== ManageRole.manager) return false
-  return sameId(state.company_id, byRowCompany.has(list) ? row.companyId : state.companyId)
+  return isOwnCompany(byRowCompany.has(list) ? row.companyId : companyOnScreen())
 }
 
 /** The sheet's labels for the row, in the list's order. */
@@ -120,15 +121,8 @@ export interface OwnerMenuOptions {
 export function useOwnerMenu(opts: OwnerMenuOptions) {
   // The dynamics list reads the role once, when the page is created.
   const role = opts.list === 'dynamics' ? manageRole() : null
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, AFTER_MS)
-    timers.add(t)
-  }
-  if (usePageEntry()) onUnload(() => timers.forEach(clearTimeout))
+  const pageLater = usePageLater()
+  const later = (fn: () => void) => pageLater(AFTER_MS, fn)
 
   function removeRow(id: Id | undefined) {
     const rows = opts.rows()
@@ -159,6 +153,7 @@ export function useOwnerMenu(opts: OwnerMenuOptions) {
 
   return {
     canManage: (row: NewsVo) => canManage(opts.list, row, role ?? manageRole()),
-    open,
+    // A row's action runs once at a time: a second pick while it is in flight does nothing.
+    open: oneAtATime(open, (row) => row.id),
   }
 }

@@ -5,10 +5,10 @@ import { config } from '@/config'
 import { createHttp, badReplyFailure, type HttpResponse } from '@/platform/http'
 import { showLoading, hideLoading } from '@/platform/feedback'
 import { getCurrentPages } from '@/shell'
-import { utils } from './utils'
-import type { Operation } from './api/catalogue'
-import { placeArgs } from './api/placement'
-import type { ResultVo } from './api/types'
+import { utils } from '../utils'
+import type { Operation } from './catalogue'
+import { placeArgs } from './placement'
+import type { ResultVo } from './types'
 
 const signInRoutes = ['pages/auth/login', 'pages/auth/mobile-login']
 

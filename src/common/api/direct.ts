@@ -8,14 +8,15 @@ import { send } from '@/platform/http'
 import { showLoading, hideLoading } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { state } from '@/store'
-import { catalogue, toOperation, type GroupName, type Row } from './api/catalogue'
-import { encodeQuery, placeArgs } from './api/placement'
-import { getToken } from './auth'
+import { catalogue, toOperation, type GroupName, type Row } from './catalogue'
+import { encodeQuery, placeArgs } from './placement'
+import { at, replyShapes, type ReplyShape, type ShapedOp } from './replies'
+import { getToken } from '../auth'
 import { signInAgain } from './http.interceptor'
-import { toast } from './toast'
-import { NewsLogType, NewsType, PromotionType } from './codes'
-import type { CommentVo, Id, NewsVo } from './records'
-import type { CommentsTransport } from './useComments'
+import { toast } from '../toast'
+import { NewsLogType, NewsType, PromotionType } from '../codes'
+import type { CommentVo, Id, NewsVo } from '../records'
+import type { CommentsTransport } from '../composables/useComments'
 
 /**
  * How the reply's code is treated:
@@ -155,9 +156,14 @@ function placed<T>(group: GroupName, name: string, args: unknown, rest: Omit<Dir
   return directRequest<T>({ path: p.url, method: p.method, data: p.body, ...rest })
 }
 
-/** The rows of a list reply: `data.list`, or the page record's `data.list.list`. */
-const rowsOf = (data: any): NewsVo[] | undefined =>
-  Array.isArray(data?.list) ? data.list : Array.isArray(data?.list?.list) ? data.list.list : undefined
+/** The rows of an operation's reply, where the reply table puts them. */
+const rowsOf =
+  (op: ShapedOp) =>
+  (data: unknown): NewsVo[] | undefined => {
+    const path = (replyShapes[op] as ReplyShape).rows
+    const rows = path === undefined ? undefined : at(data, path)
+    return Array.isArray(rows) ? (rows as NewsVo[]) : undefined
+  }
 
 // The feed and the view count go without the token in the table; here the stored token goes
 // along when there is one, and the server takes the viewer from it (never from `userId`).
@@ -168,7 +174,7 @@ export function videoListPage(pageNum: number, onRows: (rows: NewsVo[]) => void)
     token: 'stored',
     loading: pageNum === 1 ? '加载中...' : '',
     mode: 'unchecked',
-    pick: rowsOf,
+    pick: rowsOf('news.videoList'),
     success: onRows,
   })
 }
@@ -200,7 +206,7 @@ export function companyVideos(pageNum: number, companyId: Id | '', onRows: (rows
     'news',
     'newsListByType',
     { pageNum, pageSize: 10, type: NewsType.video, userId: localUserId(), companyId },
-    { token: true, mode: 'unchecked', pick: rowsOf, success: onRows },
+    { token: true, mode: 'unchecked', pick: rowsOf('news.newsListByType'), success: onRows },
   )
 }
 

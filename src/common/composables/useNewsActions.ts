@@ -1,12 +1,11 @@
 // What a reader does with a content item: the view, like, collect and share logs, with the
 // points the server grants shown by the points toast (bind `points` to its `type`).
 import { nextTick, ref } from 'vue'
-import { api } from './api'
-import { CreditsAction, NewsLogType, readCode } from './codes'
-import type { NewsVo } from './records'
-import { showFailure } from './toast'
+import { api } from '../api'
+import { CreditsAction, isOn, NewsLogType } from '../codes'
+import type { NewsVo } from '../records'
+import { showFailure } from '../toast'
 
-const isOn = (v: unknown) => readCode(v) === 1
 const count = (v: unknown) => Number(v) || 0
 
 export function useNewsActions(item: () => NewsVo | null | undefined) {
@@ -45,6 +44,17 @@ export function useNewsActions(item: () => NewsVo | null | undefined) {
     } catch {
       viewed = false
     }
+  }
+
+  /**
+   * A reach of the page bottom: the next comment page, and the view logged again when this is
+   * the first reach since the comments (re)loaded (the comment page is now below 3).
+   */
+  function reachBottom(comments: { next: () => Promise<void>; pageNum: { value: number } }): void {
+    void comments.next()
+    if (comments.pageNum.value >= 3) return
+    viewed = false
+    void logView()
   }
 
   /** Likes or takes the like back; a like the server grants (`data` true) marks the item and raises the points. */
@@ -88,5 +98,5 @@ export function useNewsActions(item: () => NewsVo | null | undefined) {
     if (item()) log(NewsLogType.share).catch(() => undefined)
   }
 
-  return { points, logView, toggleLike, toggleCollect, logShare }
+  return { points, logView, reachBottom, toggleLike, toggleCollect, logShare }
 }

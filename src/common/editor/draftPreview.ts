@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { takeHandoff } from './handoff'
 import { onLoad } from '@/shell'
 import { readOption } from '@/shell/url'
+import { R } from '@/routes'
 
 export interface Draft {
   title?: string
@@ -12,9 +13,9 @@ export interface Draft {
 }
 
 export const PREVIEW_ROUTES = {
-  notice: '/pages/module/website/notice/preview',
-  article: '/pages/module/website/dynamic/news-release/preview',
-  case: '/pages/module/website/brand/case/release/preview',
+  notice: R.noticePreview,
+  article: R.articlePreview,
+  case: R.casePreview,
 } as const
 
 /** For a preview page's setup: the title and block list it shows. */

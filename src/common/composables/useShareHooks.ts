@@ -1,7 +1,7 @@
 // What a share carries and how a page offers it: the shell's two share hooks and the share button.
 import { onShareAppMessage, onShareTimeline, type SharePayload } from '@/shell'
 import { appLink, share } from '@/platform/share'
-import { showFailure } from './toast'
+import { showFailure } from '../toast'
 
 export interface ShareRecord {
   title: string

@@ -1,6 +1,6 @@
 // Block-list bodies (`ContentBlock`, written by the block editor when `isApp` is 1): reading
 // the JSON text as `cu-parse` draws it.
-import type { ContentBlock } from './records'
+import type { ContentBlock } from '../records'
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '')
 

@@ -2,13 +2,14 @@
 // the reply target and sending. Detail pages place `commentList` and wire its events to
 // `onReplyFn`, `getFocus` and `doCommentFn`; the video panel builds on the same state.
 import { ref, onScopeDispose, type Ref } from 'vue'
-import { api } from './api'
+import { api } from '../api'
 import { usePagedList } from './paging'
-import { showFailure } from './toast'
+import { fieldIn, rowsIn } from '../api/replies'
+import { showFailure } from '../toast'
 import { onKeyboardHeightChange } from '@/platform/keyboard'
 import { toast as shellToast } from '@/platform/feedback'
-import type { CommentVo, CommentReplyVo } from './records'
-import type { ResultVo } from './api/types'
+import type { CommentVo, CommentReplyVo } from '../records'
+import type { ResultVo } from '../api/types'
 
 type Id = string | number
 
@@ -109,10 +110,9 @@ export function useComments(opts: CommentsOptions): Comments {
       return transport.list(args)
     },
     rows: (data) => {
-      const n = Number(data?.count)
+      const n = Number(fieldIn('comments.findCommentsList', 'count', data))
       if (Number.isFinite(n)) count.value = n
-      const rows = data?.list?.list
-      return Array.isArray(rows) ? rows.map((r: CommentVo) => ({ ...r, [flag]: false })) : []
+      return rowsIn<CommentVo>('comments.findCommentsList', data).map((r) => ({ ...r, [flag]: false }))
     },
   })
 

@@ -1,0 +1,99 @@
+// Where the rows (and the other fields a screen reads) of each listed operation's reply stand
+// inside `data`, as the operator's REST server answers them. The paging composable and the
+// pages that read rows look here; the stand-in server is checked against the same table.
+//
+//   rows   the dotted path of the rows' array inside `data` ("list": rows at `data.list`;
+//          "list.list": a paged record at `data.list`, its rows at `data.list.list`)
+//   fields other members a screen reads beside the rows, by name, with their dotted paths
+//          (a path ending in `list` holds rows too)
+//
+// Two readings worth knowing: `getContentByIdAndType` answers the item at `data.dwInfoVo`
+// and related items as the plain array `data.list`; `findCommentsList` answers a paged record
+// at `data.list` and the thread's total at `data.count`.
+import type { GroupName } from './catalogue'
+
+export interface ReplyShape {
+  rows?: string
+  fields?: Readonly<Record<string, string>>
+}
+
+/** A listed operation as `group.name`. */
+export type ListedOp = `${GroupName}.${string}`
+
+const plain: ReplyShape = { rows: 'list' }
+const paged: ReplyShape = { rows: 'list.list' }
+
+export const replyShapes = {
+  // Content items of one type: a plain array.
+  'news.newsListByType': plain,
+  'news.newsListByKestra': plain,
+  'news.videoList': plain,
+  'news.newsListSubscribe': plain,
+  'news.getContentByIdAndType': { rows: 'list', fields: { item: 'dwInfoVo', ads: 'ads', isSend: 'isSend' } },
+  // An association's pool of posts, as the company's own list.
+  'society.newsListByTypeAssociation': plain,
+  'town.newsListByTypeTown': plain,
+  'college.newsListByTypeCollege': plain,
+  'comments.findCommentsList': { rows: 'list.list', fields: { count: 'count' } },
+  'user.getCreditsLogList': plain,
+  'mine.selectUserNewsList': paged,
+  'mine.findUserCommentsList': paged,
+  'mine.selectUserCollectList': paged,
+  'resume.getSendList': plain,
+  'card.getVisitLog': { rows: 'logList.list' },
+  'card.getCardUserLatest': { rows: 'cardUserLatest' },
+  'card.getGroups': { rows: 'groups' },
+  // Letter sections (null when there are none), each with its rows at `cardUser`.
+  'card.selectAllCardUser': { rows: 'list', fields: { cardNum: 'cardNum' } },
+  'product.getProductTypeList': plain,
+  'product.getCourseTypeList': plain,
+  'resume.getTagsList': { rows: 'tagsList' },
+  'card.getCardUserMay': paged,
+  'home.selectCompanyByRandom': paged,
+  'home.selectNewsByWord': plain,
+  'home.selectBoosByWord': plain,
+  'home.getNearbyCompany': plain,
+  'home.getNoticeList': { rows: 'noticeList.list' },
+  // The home feed's page: seven page records under their names, each read at its rows.
+  'home.indexData': {
+    fields: Object.fromEntries(
+      ['newsPromotionPageList', 'newsCommonPageList', 'companyPageList', 'supplyPromotionPageList', 'supplyCommonPageList', 'videoCommonPageList', 'productCommonPageList'].map((k) => [k, `${k}.list`]),
+    ),
+  },
+  'notice.getNoticeList': paged,
+  'company.selectCompanyByQcType': paged,
+  'found.findPromotionList': paged,
+  'promotion.findPromotionList': paged,
+} as const satisfies Record<ListedOp, ReplyShape>
+
+export type ShapedOp = keyof typeof replyShapes
+
+/** The value at a dotted path inside `data`. */
+export function at(data: unknown, path: string): unknown {
+  let v: any = data
+  for (const key of path.split('.')) {
+    if (v === null || v === undefined || typeof v !== 'object') return undefined
+    v = v[key]
+  }
+  return v
+}
+
+/** The rows of an operation's reply `data` (no array there: none). */
+export function rowsIn<T = any>(op: ShapedOp, data: unknown): T[] {
+  const path = (replyShapes[op] as ReplyShape).rows
+  const rows = path === undefined ? undefined : at(data, path)
+  return Array.isArray(rows) ? (rows as T[]) : []
+}
+
+/** The rows of a named list of an operation's reply `data` (no array there: none). */
+export function listIn<T = any>(op: ShapedOp, field: string, data: unknown): T[] {
+  const rows = fieldIn(op, field, data)
+  return Array.isArray(rows) ? (rows as T[]) : []
+}
+
+/** A named field of an operation's reply `data`. */
+export function fieldIn(op: ShapedOp, field: string, data: unknown): unknown {
+  const shape: ReplyShape = replyShapes[op]
+  const path = shape.fields?.[field]
+  return path === undefined ? undefined : at(data, path)
+}

@@ -1,0 +1,92 @@
+// Every listed operation a screen reads rows from answers them where the reply table says.
+import { describe, it, expect, beforeAll } from 'vitest'
+import { openDb } from '@server/db'
+import { loadHandlers, type HandlerTable } from '@server/dispatch'
+import type { Db, GroupHandlers, SessionUser } from '@server/lib/contract'
+import { operations } from '@/common/api/catalogue'
+import { at, replyShapes, rowsIn, type ShapedOp } from '@/common/api/replies'
+import { runOp } from './run-op'
+
+let db: Db
+let table: HandlerTable
+const one = <T>(sql: string, ...p: unknown[]) => db.prepare(sql).get(...p) as T
+const companyOf = (name: string) => one<{ id: number }>('SELECT id FROM companies WHERE name = ?', name).id
+const who = (mobile: string): SessionUser => ({ id: one<{ id: number }>('SELECT id FROM users WHERE mobile = ?', mobile).id, mobile, token: 't' })
+
+beforeAll(async () => {
+  db = await openDb(':memory:')
+  table = await loadHandlers()
+})
+
+/** The arguments each operation is asked with, beside the first page of 10; `empty` where the demo data may hold no rows. */
+function cases(): Array<{ op: ShapedOp; args: Record<string, unknown>; empty?: true }> {
+  const lanhu = companyOf('蓝湖科技有限公司')
+  const item = one<{ id: number; newsId: number }>('SELECT id, news_id AS newsId FROM news WHERE company_id = ? AND type = 3 AND display = 0 LIMIT 1', lanhu)
+  return [
+    { op: 'news.newsListByType', args: { type: 3, companyId: lanhu } },
+    { op: 'news.newsListByKestra', args: { type: 12, companyId: lanhu } },
+    { op: 'news.videoList', args: { type: 5 } },
+    { op: 'news.newsListSubscribe', args: {} },
+    { op: 'news.getContentByIdAndType', args: { ...item, type: 3, userId: '' }, empty: true },
+    { op: 'society.newsListByTypeAssociation', args: { companyId: companyOf('杭州市数字经济商会'), type: 6 } },
+    { op: 'town.newsListByTypeTown', args: { companyId: companyOf('西溪镇人民政府'), type: 6 } },
+    { op: 'college.newsListByTypeCollege', args: { companyId: companyOf('浙东理工大学'), type: 6 } },
+    { op: 'comments.findCommentsList', args: { type: 3, ...item }, empty: true },
+    { op: 'user.getCreditsLogList', args: {} },
+    { op: 'mine.selectUserNewsList', args: { type: 4 } },
+    { op: 'mine.findUserCommentsList', args: {} },
+    { op: 'mine.selectUserCollectList', args: { logType: 4 } },
+    { op: 'resume.getSendList', args: {}, empty: true },
+    { op: 'card.getVisitLog', args: {} },
+    { op: 'card.getCardUserMay', args: { city: '' } },
+    { op: 'card.getCardUserLatest', args: {} },
+    { op: 'card.getGroups', args: {}, empty: true },
+    { op: 'card.selectAllCardUser', args: { keyWord: '' } },
+    { op: 'product.getProductTypeList', args: { companyId: lanhu } },
+    { op: 'product.getCourseTypeList', args: { companyId: lanhu } },
+    { op: 'resume.getTagsList', args: {} },
+    { op: 'home.selectCompanyByRandom', args: { keyWord: '' } },
+    { op: 'home.selectNewsByWord', args: { keyWord: '' } },
+    { op: 'home.selectBoosByWord', args: { keyWord: '陈' } },
+    { op: 'home.getNearbyCompany', args: {} },
+    { op: 'home.getNoticeList', args: {} },
+    { op: 'home.indexData', args: {} },
+    { op: 'notice.getNoticeList', args: { companyId: lanhu } },
+    { op: 'company.selectCompanyByQcType', args: { qcType: 4 } },
+    { op: 'found.findPromotionList', args: { type: 2 } },
+    { op: 'promotion.findPromotionList', args: { type: 2 } },
+  ]
+}
+
+describe('reply shapes', () => {
+  it('names every listed operation once in the cases', () => {
+    expect(cases().map((c) => c.op).sort()).toEqual(Object.keys(replyShapes).sort())
+  })
+
+  it('answers the rows and fields of every listed operation where the table says', () => {
+    const manager = who('13800000001')
+    for (const c of cases()) {
+      // One endpoint may carry the names of two groups; its one handler answers both.
+      const op = operations().find((o) => `${o.group}.${o.name}` === c.op)!
+      const same = operations().filter((o) => o.verb === op.verb && o.path === op.path)
+      const served = same.find((o) => table.get(o.group)?.has(o.name))
+      const name = served?.name ?? op.name
+      const spec = served && table.get(served.group)!.get(name)
+      expect(spec, c.op).toBeDefined()
+      const reply = runOp(db, { [name]: spec! } as GroupHandlers, name, manager, { pageNum: 1, pageSize: 10, ...c.args })
+      expect(reply.code, `${c.op}: ${reply.msg}`).toBe(200)
+      const shape = replyShapes[c.op] as { rows?: string; fields?: Record<string, string> }
+      if (shape.rows !== undefined) {
+        expect(Array.isArray(at(reply.data, shape.rows)), `${c.op} rows at data.${shape.rows}`).toBe(true)
+        if (!c.empty) expect(rowsIn(c.op, reply.data).length, `${c.op} has rows`).toBeGreaterThan(0)
+      }
+      for (const [field, path] of Object.entries(shape.fields ?? {})) {
+        const value = at(reply.data, path)
+        expect(value, `${c.op} ${field} at data.${path}`).not.toBeUndefined()
+        if (/(^|\.)list$/.test(path)) expect(Array.isArray(value), `${c.op} ${field} rows at data.${path}`).toBe(true)
+      }
+      // A plain array stands where the rows are; no page record is nested in it.
+      for (const row of rowsIn(c.op, reply.data)) expect(Array.isArray(row), c.op).toBe(false)
+    }
+  })
+})
