@@ -83,6 +83,8 @@ const contrastExempt: string[] = [
 async function findings(page: Page): Promise<string[]> {
   await expect(page.locator('.lc-loading')).toBeHidden()
   await page.waitForTimeout(400)
+  // A box still fading in or out is scanned at its passing opacity: wait until none is moving.
+  await expect(page.locator('[class*="van-fade-enter-active"], [class*="van-fade-leave-active"]')).toHaveCount(0)
   const contrastCheck = new AxeBuilder({ page }).withRules(['color-contrast'])
   for (const selector of contrastExempt) contrastCheck.exclude(selector)
   const contrast = await contrastCheck.analyze()

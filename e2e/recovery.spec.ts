@@ -37,3 +37,21 @@ test('pages whose code failed to load while the server was away recover without 
   expect(await page.evaluate(() => (window as any).__lc.getCurrentPages().map((p: any) => p.route))).toEqual(['pages/website', 'pages/auth/login'])
   await expect(page.locator('[data-test="load-failed"]')).toHaveCount(0)
 })
+
+test('a tab whose code failed to load tries again by itself when the browser is back online', async ({ page, context }) => {
+  await page.goto('/')
+  const active = page.locator('.lc-page--active')
+  await page.evaluate(() => (window as any).__lc.reLaunch('/pages/index'))
+  await expect(active).toHaveAttribute('data-route', '/pages/index')
+
+  await page.route('**/*', (route) => route.abort('internetdisconnected'))
+  await context.setOffline(true)
+  await page.locator('.lc-tabbar__item', { hasText: '发现' }).click()
+  await expect(active).toHaveAttribute('data-route', '/pages/found')
+  await expect(active.getByTestId('load-failed')).toBeVisible()
+
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
+  await context.setOffline(false)
+  await expect(active.getByTestId('load-failed')).toHaveCount(0)
+  await expect(active.locator('.lc-page__scroll')).not.toBeEmpty()
+})

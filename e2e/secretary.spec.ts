@@ -67,3 +67,26 @@ test('a user completes the card from the overlay, signs in for the day on "我�
   await page.waitForTimeout(500)
   await page.screenshot({ path: `${shots}/6-visitors.png` })
 })
+
+test('with the complete-card overlay up, the "名片"/"我的" switch and the tab bar still answer', async ({ page, request }) => {
+  // A new number: its card has neither name nor company.
+  await signIn(page, request, '13912340031')
+  await openFresh(page, '/pages/index')
+  const tabs = page.locator('.lc-tabbar')
+  await tabs.getByRole('button', { name: '秘书' }).click()
+  const secretary = activePage(page)
+  await expect(secretary).toHaveAttribute('data-route', '/pages/secretary')
+  await expect(secretary.getByTestId('perfect-model')).toBeVisible()
+  await page.screenshot({ path: `${shots}/overlay-with-tabs.png` })
+
+  await secretary.getByRole('tab', { name: '我的' }).click()
+  await expect(secretary.getByTestId('sign-badge')).toBeVisible()
+  await expect(secretary.getByTestId('perfect-model')).toHaveCount(0)
+  await secretary.getByRole('tab', { name: '名片' }).click()
+  await expect(secretary.getByTestId('perfect-model')).toBeVisible()
+
+  await tabs.getByRole('button', { name: '发现' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', '/pages/found')
+  await tabs.getByRole('button', { name: '秘书' }).click()
+  await expect(activePage(page).getByTestId('perfect-model')).toBeVisible()
+})

@@ -9,6 +9,8 @@ test.use({ hasTouch: true })
 
 /** A flick up over the screen, as a finger does it. */
 async function flickUp(page: Page) {
+  // The loading box's see-through layer takes touches until it has faded out, as it would a finger's.
+  await expect(page.locator('.van-overlay')).toBeHidden()
   const cdp = await page.context().newCDPSession(page)
   const x = 180
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 620 }] })

@@ -36,6 +36,10 @@ export const config = {
     .filter(Boolean),
   /** The platform's own company, whose site the platform notices link to. */
   PLATFORM_COMPANY_ID: setting('VITE_PLATFORM_COMPANY_ID', ''),
+  /** The messaging platform's secondary avatar host, which posters rewrite to the main one (none by default). */
+  AVATAR_HOST_SECONDARY: setting('VITE_AVATAR_HOST_SECONDARY', ''),
+  /** The messaging platform's main avatar host. */
+  AVATAR_HOST_MAIN: setting('VITE_AVATAR_HOST_MAIN', ''),
   /** Network time-out for requests, uploads and downloads. */
   timeout: 60000,
 }

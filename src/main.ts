@@ -2,11 +2,9 @@ import { createApp, defineAsyncComponent } from 'vue'
 import './theme.css'
 import App from './App.vue'
 import { config } from './config'
-import { store, state } from './store'
-import { utils, noMultipleClicks } from './common/utils'
-import { filters } from './common/format/filters'
+import { state } from './store'
+import { noMultipleClicks } from './common/utils'
 import { createMapClient } from './platform/geocoder'
-import { installApi } from './common/api'
 import { attachAppHooks } from './app'
 import { attachHistory, startShell } from './shell/history'
 import PageCustom from './components/page-custom.vue'
@@ -30,17 +28,11 @@ app.component(
 for (const key of Object.keys(state) as (keyof typeof state)[]) {
   Object.defineProperty(app.config.globalProperties, key, { get: () => state[key], enumerable: true })
 }
-app.config.globalProperties.$store = store
 
-// 5. Configuration, utilities and the map-service client on every page and component.
+// 5. Configuration and the map-service client on every page and component.
 app.config.globalProperties.$config = config
-app.config.globalProperties.$u = utils
 app.config.globalProperties.$mapClient = mapClient
-app.config.globalProperties.$filters = filters
 app.config.globalProperties.noMultipleClicks = noMultipleClicks
-
-// 7.-8. The API client with its endpoint groups.
-installApi(app)
 
 // 9. Mount and open the entry page (or the page the address names).
 attachHistory()

@@ -197,6 +197,12 @@ export function findRoute(path: string): RouteRecord | undefined {
   return byPath.get(p)
 }
 
+/** Whether the route (with or without the leading "/") is one of the two sign-in pages. */
+export function isSignInRoute(route: string): boolean {
+  const p = route.startsWith('/') ? route : '/' + route
+  return p === R.login || p === R.mobileLogin
+}
+
 /** Whether a URL from outside (server, code, address bar) names a page of the app. */
 export function isKnownRoute(url: string): boolean {
   return !!findRoute(url.split('?')[0])

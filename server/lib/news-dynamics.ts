@@ -1,4 +1,4 @@
-// Dynamics: short posts of a company's members with up to three pictures. A member of a company
+// Dynamics: short posts of a company's members with their pictures. A member of a company
 // posts for it; the author or the company's manager edits it.
 import { ApiError, type HandlerContext } from './contract'
 import { requireEditorOf, requireOwnCompany } from './access'
@@ -9,12 +9,12 @@ import { awardCredits } from './credits'
 import { CreditsAction } from '../../src/common/codes'
 import { isMediaUrl, MAX_MEDIA_URL } from '../../src/common/media-url'
 
-/** Most pictures of one dynamic. */
-export const MAX_DYNAMIC_PICTURES = 3
+/** Most pictures of one dynamic: the publisher adds up to 3 per pick while fewer than 9 are held. */
+export const MAX_DYNAMIC_PICTURES = 11
 /** Most characters of a dynamic's text. */
 export const MAX_DYNAMIC_TEXT = 2000
 
-/** Comma-joined picture addresses: stored paths or http(s) URLs, at most three. */
+/** Comma-joined picture addresses: stored paths or http(s) URLs, at most eleven. */
 const pictures: Reader<string> = (v, field) => {
   const joined = text('图片', MAX_DYNAMIC_PICTURES * (MAX_MEDIA_URL + 1))(v, field)
   const urls = joined ? joined.split(',').map((s) => s.trim()).filter(Boolean) : []

@@ -24,7 +24,7 @@ export function seed(db: Db): void {
       applied: '销售管理',
     })
     setWorkStatus(db, full, 3)
-    db.prepare("UPDATE users SET avatar = ? WHERE id = ? AND avatar = ''").run(img('avatar-3'), full)
+    db.prepare("UPDATE users SET avatar = ? WHERE id = ? AND avatar = ''").run(img('avatar-4'), full)
     saveEntry(db, full, 'expect', null, { applied: '销售总监', workCity: '杭州市', expIndustry: '企业服务', expMinSalary: '25000', expMaxSalary: '35000' })
     saveEntry(db, full, 'edu', null, { degree: '浙江大学', faculty: '管理学院', major: '工商管理', education: '本科', startTime: '2006', endTime: '2010' })
     saveEntry(db, full, 'work', null, {

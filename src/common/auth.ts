@@ -2,6 +2,7 @@
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import { getCurrentPages, openPage } from '@/shell'
 import { formatUrl, pageUrl } from '@/shell/url'
+import { R } from '@/routes'
 
 export function getToken(): string {
   const t = getStorageSync('auth_token')
@@ -25,7 +26,7 @@ export function getCurrentUrl(): string {
 }
 
 /** The sign-in page with the address to return to. */
-export const loginUrl = (backurl: string) => pageUrl('/pages/auth/login', { backurl })
+export const loginUrl = (backurl: string) => pageUrl(R.login, { backurl })
 
 /** True when signed in; otherwise opens sign-in with the current page as return address. */
 export function checkLogin(): boolean {

@@ -1,3 +1,4 @@
+import { R } from '@/routes'
 // The code tables the app and the server speak. Plain data only: the server imports this file.
 
 type Codes<T> = T[keyof T]
@@ -20,16 +21,16 @@ export type NewsType = Codes<typeof NewsType>
 
 /** The detail page of each content type that has one; every one takes `id` and `newsId`. */
 export const newsDetailRoutes: Readonly<Record<number, string>> = {
-  [NewsType.case]: '/pages/module/website/brand/case/detail',
-  [NewsType.product]: '/pages/module/website/product/detail',
-  [NewsType.headline]: '/pages/module/website/dynamic/news-dateil',
-  [NewsType.dynamic]: '/pages/module/website/dynamic/detail',
-  [NewsType.video]: '/pages/module/website/video/appDetail',
-  [NewsType.demand]: '/pages/module/website/demand/detail',
-  [NewsType.party]: '/pages/module/website/dynamic/news-dateil',
-  [NewsType.catalogue]: '/pages/module/website/dynamic/news-dateil',
-  [NewsType.course]: '/pages/module/website/product/detail',
-  [NewsType.policyOffer]: '/pages/module/website/dynamic/news-dateil',
+  [NewsType.case]: R.caseDetail,
+  [NewsType.product]: R.productDetail,
+  [NewsType.headline]: R.headlineDetail,
+  [NewsType.dynamic]: R.dynamicDetail,
+  [NewsType.video]: R.videoPlayer,
+  [NewsType.demand]: R.demandDetail,
+  [NewsType.party]: R.headlineDetail,
+  [NewsType.catalogue]: R.headlineDetail,
+  [NewsType.course]: R.productDetail,
+  [NewsType.policyOffer]: R.headlineDetail,
 }
 
 /** Reads a code given as a number or its decimal text; anything else is null. */

@@ -4,18 +4,16 @@ import { pageUrl } from '@/shell/url'
 import { toast } from './toast'
 import { newsDetailRoute } from './codes'
 import type { Id } from './records'
+import { R, type RoutePath } from '@/routes'
 
 type MaybeId = Id | null | undefined
-
-export const SITE_ROUTE = '/pages/module/website/home/user'
-export const CARD_DETAIL_ROUTE = '/pages/module/cards/detail'
 
 /** Whether the id names a company whose site can open (an empty id or 0 names none). */
 export const hasSite = (companyId: MaybeId) => !(companyId === undefined || companyId === null || companyId === '' || companyId === 0 || companyId === '0')
 
 /** A visitor's view of the company's site; `toUserId` names the contact the link came from. */
 export function siteUrl(companyId: MaybeId, toUserId?: MaybeId): string {
-  return toUserId === undefined ? pageUrl(SITE_ROUTE, { companyId }) : pageUrl(SITE_ROUTE, { toUserId, companyId })
+  return toUserId === undefined ? pageUrl(R.site, { companyId }) : pageUrl(R.site, { toUserId, companyId })
 }
 
 /** A detail page with the item's `id` and `newsId`, in that order. */
@@ -31,7 +29,7 @@ export function newsDetailUrl(item: { id?: unknown; newsId?: unknown; type?: unk
 
 /** A business card's detail page (`type` 1: from the card holder, 2: from another list, 3: from a share, 4: from a group). */
 export function cardDetailUrl(toUserId: MaybeId, type: 1 | 2 | 3 | 4 = 2): string {
-  return pageUrl(CARD_DETAIL_ROUTE, { toUserId: idText(toUserId), type })
+  return pageUrl(R.cardDetail, { toUserId: idText(toUserId), type })
 }
 
 const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -44,3 +42,6 @@ export function toCompany(companyId: MaybeId): void {
   }
   openPage(siteUrl(companyId))
 }
+
+/** A route as the code service takes it (`getQrWxCode`'s `pagePath`): without its leading "/". */
+export const codePath = (route: RoutePath): string => route.slice(1)

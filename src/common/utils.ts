@@ -1,4 +1,4 @@
-// The utilities object every page reaches as `$u`, built from the helper modules beside it.
+// The utilities object, built from the helper modules beside it.
 import { toast, showLoading, hideLoading } from './toast'
 import { getToken, setToken, isLogin, getCurrentUrl, checkLogin, loginOut, setUser, getUser, authUrl } from './auth'
 import { isBang } from './device'
@@ -42,7 +42,6 @@ export type Utils = typeof utils
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $u: Utils
     noMultipleClicks: typeof noMultipleClicks
   }
 }

@@ -166,8 +166,9 @@ export function hideToast(): void {
   render()
 }
 
+/** Without a title the indicator keeps the text a caller already shows ("发布中..." over its request). */
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  const title = opts.title || '加载中...'
+  const title = opts.title || (holders > 0 && loading?.title) || '加载中...'
   feedbackLog.loading = title
   holders++
   // The latest caller's text; the screen stays masked while any caller asked for it.

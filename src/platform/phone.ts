@@ -8,9 +8,14 @@ export function dialString(text: string): string {
   return String(text ?? '').replace(/[^0-9+*#,;]/g, '')
 }
 
+/** A number shown with some digits hidden ("138****0001"): shown to the viewer, never dialled. */
+export function isMaskedNumber(text: unknown): boolean {
+  return String(text ?? '').includes('*')
+}
+
 export function makePhoneCall(opts: { phoneNumber: string }): boolean {
   const number = dialString(opts.phoneNumber)
-  if (!number) return false
+  if (!number || isMaskedNumber(opts.phoneNumber)) return false
   phoneLog.push(number)
   if (typeof document !== 'undefined') {
     const a = document.createElement('a')

@@ -33,6 +33,5 @@ export {
   pageScrollTo,
   sharePayload,
 } from './bars'
-export { emit, on, once, off } from './events'
 export { parseUrl, formatUrl } from './url'
 export { afterPaint, usePainted, lazyPart } from './parts'

@@ -121,6 +121,13 @@ export function loadComponent(entry: PageEntry): void {
   )
 }
 
+// Back online: every page whose file failed to load tries again by itself.
+if (typeof window !== 'undefined') {
+  window.addEventListener('online', () => {
+    for (const entry of mountedPages()) if (entry.loadFailed) loadComponent(entry)
+  })
+}
+
 export function top(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
@@ -319,7 +326,7 @@ export function getCurrentPages(): PageEntry[] {
 
 /**
  * The exposed instance of the page `depth` places beneath the top, only when a page with
- * that route lies there; else null.
+ * that route lies there; else null. Pages reach it typed through shell/beneath.
  */
 export function pageBeneath<T = any>(route: string, depth = 1): T | null {
   const entry = stack[stack.length - 1 - depth]

@@ -36,12 +36,18 @@ export type PageParams = Record<string, string | number | boolean | null | undef
  */
 export function pageUrl(route: string, params: PageParams = {}): string {
   const path = '/' + route.replace(/^\/+/, '')
+  const query = pageQuery(params)
+  return query ? `${path}?${query}` : path
+}
+
+/** The query of a page link alone ("a=1&b=2"), built as `pageUrl` builds it; a share payload carries it beside the path. */
+export function pageQuery(params: PageParams): string {
   const pairs: string[] = []
   for (const [name, value] of Object.entries(params)) {
     if (value === undefined) continue
     pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(value === null ? '' : String(value))}`)
   }
-  return pairs.length ? `${path}?${pairs.join('&')}` : path
+  return pairs.join('&')
 }
 
 /** A route option's value decoded; a missing option is the empty text, a malformed one stays as it came. */

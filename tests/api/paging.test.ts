@@ -179,4 +179,43 @@ describe('paged page', () => {
     ])
     w.unmount()
   })
+
+  it('with a clearing pull-down empties the rows at once and stops the spinner 1000 ms after the pull', async () => {
+    resetShell()
+    vi.useFakeTimers()
+    const settle = async () => {
+      for (let k = 0; k < 10; k++) await Promise.resolve()
+    }
+    // The first page comes at once; the one after the pull waits to be answered by hand.
+    let answer: ((v: ResultVo) => void) | null = null
+    let calls = 0
+    const load = vi.fn((): Promise<ResultVo> => (++calls === 1 ? Promise.resolve(reply({ list: [1, 2, 3] })) : new Promise((r) => (answer = r))))
+    let paged!: ReturnType<typeof usePagedPage<number>>
+    const Page = defineComponent({
+      setup() {
+        paged = usePagedPage<number>({ load, pullDown: { clear: true, stopAfterMs: 1000 } })
+        return () => h('div')
+      },
+    })
+    await navigateTo('/pages/module/mine/integralDetail')
+    const entry = getCurrentPages().at(-1)!
+    const w = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+    pageReady(entry, w.vm)
+    await settle()
+    expect(paged.list.value).toEqual([1, 2, 3])
+    entry.refreshing = true
+    runHook(entry, 'pullDownRefresh')
+    await settle()
+    expect(paged.list.value).toEqual([])
+    await vi.advanceTimersByTimeAsync(999)
+    expect(entry.refreshing).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(entry.refreshing).toBe(false)
+    answer!(reply({ list: [4] }))
+    await settle()
+    expect(paged.list.value).toEqual([4])
+    w.unmount()
+    vi.useRealTimers()
+  })
 })

@@ -196,4 +196,26 @@ describe('draft hand-off', () => {
     expect(takeHandoff(token)).toEqual({ title: 'a' })
     expect([takeHandoff(token), takeHandoff('nope'), takeHandoff(undefined), takeHandoff({})]).toEqual([null, null, null, null])
   })
+
+  it('gives the value again after a reload of the app, from the tab\'s session storage only', async () => {
+    const draft = { title: '草稿 &=#%', content: [{ type: 'text', text: 'x' }], newsId: 9 }
+    const token = putHandoff(draft)
+    expect(takeHandoff(token)).toEqual(draft)
+    vi.resetModules()
+    const reloaded = await import('@/common/editor/handoff')
+    expect(reloaded.takeHandoff(token)).toEqual(draft)
+    expect(reloaded.takeHandoff(token)).toBeNull()
+    sessionStorage.clear()
+    vi.resetModules()
+    const otherTab = await import('@/common/editor/handoff')
+    expect(otherTab.takeHandoff(token)).toBeNull()
+  })
+
+  it('keeps at most twenty drafts in session storage, the oldest going first', async () => {
+    const tokens = Array.from({ length: 21 }, (_, i) => putHandoff({ i }))
+    vi.resetModules()
+    const reloaded = await import('@/common/editor/handoff')
+    expect(reloaded.takeHandoff(tokens[0])).toBeNull()
+    expect(reloaded.takeHandoff(tokens[20])).toEqual({ i: 20 })
+  })
 })

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { pageUrl, parseUrl, readOption } from '@/shell/url'
-import { cardDetailUrl, detailUrl, newsDetailUrl, siteUrl } from '@/common/links'
+import { pageQuery, pageUrl, parseUrl, readOption } from '@/shell/url'
+import { cardDetailUrl, codePath, detailUrl, newsDetailUrl, siteUrl } from '@/common/links'
+import { R } from '@/routes'
 import { commentType, newsDetailRoute } from '@/common/codes'
 
 describe('page links', () => {
@@ -34,6 +35,8 @@ describe('page links', () => {
     ['a party article opens the headline detail', newsDetailUrl({ id: 1, newsId: 2, type: 8 }), '/pages/module/website/dynamic/news-dateil?id=1&newsId=2'],
     ['an association video has none', newsDetailUrl({ id: 1, newsId: 2, type: 53 }), null],
     ['a card', cardDetailUrl(4), '/pages/module/cards/detail?toUserId=4&type=2'],
+    ['a share query alone, encoded as a link is', pageQuery({ id: 'a b', skip: undefined, newsId: null }), 'id=a%20b&newsId='],
+    ['a route as the code service takes it', codePath(R.cardShare), 'pages/module/cards/share'],
   ])('%s', (_case, url, expected) => {
     expect(url).toBe(expected)
   })

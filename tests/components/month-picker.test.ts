@@ -40,12 +40,20 @@ describe('month picker columns', () => {
     expect(q.handleSure()).toBe('2020-01')
   })
 
-  it('keeps the month position across a change of year and hands back 01 where it runs off', () => {
-    const p = new MonthPickerModel({ type: 1 }, june2024)
-    p.handleValueChange([1, 10])
-    expect(p.handleSure()).toBe('2023-11')
-    p.handleValueChange([0, 10])
-    expect(p.handleSure()).toBe('2024-01')
+  it.each([
+    // bounds, year position, month position, month handed back
+    [{ type: 1 }, 1, 10, '2023-11'],
+    [{ type: 1 }, 0, 5, '2024-06'],
+    [{ type: 1 }, 0, 10, '2024-06'],
+    [{ type: 1, edate: '2020-05' }, 0, 11, '2020-04'],
+    [{ type: 2, sdate: '2018-05' }, 6, 9, '2018-12'],
+    [{ type: 2, sdate: '2018-05' }, 6, 11, '2018-12'],
+  ])('with %j at positions %i, %i hands back the month shown, %s', (bounds, yi, mi, month) => {
+    const p = new MonthPickerModel(bounds, june2024)
+    p.handleValueChange([1, mi])
+    p.handleValueChange([yi, mi])
+    expect(p.handleSure()).toBe(month)
+    expect(p.selection).toEqual([yi, mi])
   })
 
   it('offers nothing and hands nothing back for an end after a start in December of this year', () => {

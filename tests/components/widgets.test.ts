@@ -18,7 +18,7 @@ import Call from '@/components/call.vue'
 import ComInfo from '@/components/com-info.vue'
 import { config } from '@/config'
 import { feedbackLog } from '@/platform/feedback'
-import { phoneLog } from '@/platform/phone'
+import { makePhoneCall, phoneLog } from '@/platform/phone'
 import { clipboardLog } from '@/platform/clipboard'
 import { mapAppLog } from '@/platform/map-app'
 import { reLaunch, resetShell, getCurrentPages } from '@/shell/stack'
@@ -152,6 +152,13 @@ describe('showModel', () => {
     expect(actions(w)).toEqual(['拨打', '拨打', '拨打'])
     for (const b of w.findAll('.show-model__act')) await b.trigger('click')
     expect(phoneLog).toEqual(['13800000001', '13800000002', '0281234567'])
+  })
+
+  it('shows a masked number without "拨打", and never dials it', async () => {
+    const w = sheet({ title: '手机', content: '138****0001', phoneList: ['139****0002', '13800000003'] })
+    expect(w.findAll('.show-model__text').map((t) => t.text())).toEqual(['138****0001', '139****0002', '13800000003'])
+    expect(actions(w)).toEqual(['拨打'])
+    expect(makePhoneCall({ phoneNumber: '138****0001' })).toBe(false)
   })
 
   it('under "邮箱" offers 复制, ignores the phone list, and copies with the toast', async () => {

@@ -56,4 +56,12 @@ describe('toast and loading indicator', () => {
     expect(feedbackLog.loading).toBe('加载中...')
     hideLoading()
   })
+
+  it('keeps a caller\'s text when a request joins without one', () => {
+    showLoading({ title: '发布中...' })
+    showLoading()
+    expect(feedbackLog.loading).toBe('发布中...')
+    hideLoading()
+    hideLoading()
+  })
 })

@@ -47,7 +47,7 @@ describe('publishing a dynamic', () => {
 
   it.each([
     ['empty text', { content: '   ' }, '请填写内容'],
-    ['a fourth picture', { carousel: '/a.jpg,/b.jpg,/c.jpg,/d.jpg' }, '最多上传3张图片'],
+    ['a twelfth picture', { carousel: Array.from({ length: 12 }, (_, i) => `/p${i}.jpg`).join(',') }, '最多上传11张图片'],
     ['a script address', { carousel: 'javascript:alert(1)' }, '图片地址不正确'],
     ['another type', { type: 7 }, '内容类型不正确'],
     ['a type published through another operation', { type: 6 }, '该类型暂不支持发布'],

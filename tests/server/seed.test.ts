@@ -80,6 +80,14 @@ describe('the demo seed', () => {
     expect(of('13800000002')).toEqual({ name: '蓝湖科技有限公司', isManage: 0 })
   })
 
+  it('gives 陈志远 a picture of his own, and a name to every card but the one left to complete', () => {
+    const chen = db.prepare("SELECT avatar FROM users WHERE mobile = '13800000001'").get() as { avatar: string }
+    expect(chen.avatar).toBe('/assets/imgs/demo/avatar-4.webp')
+    expect(db.prepare('SELECT real_name FROM users WHERE avatar = ?').all(chen.avatar)).toEqual([{ real_name: '陈志远' }])
+    const nameless = db.prepare("SELECT u.mobile FROM cards c JOIN users u ON u.id = c.user_id WHERE trim(coalesce(c.real_name, '')) = ''").all()
+    expect(nameless).toEqual([{ mobile: '13800000002' }])
+  })
+
   it('refers to no SVG picture, and every picture and video it names exists', () => {
     const urls = allTexts().flatMap((t) => t.match(/\/assets\/imgs\/[^\s"',\\]+/g) ?? [])
     expect(urls.length).toBeGreaterThan(50)

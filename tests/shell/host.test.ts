@@ -39,6 +39,20 @@ describe('page host', () => {
     w.unmount()
   })
 
+  it('leaves the title bar empty for a route without a title until the page names itself', async () => {
+    const w = mount(PageHost, { attachTo: document.body })
+    for (const route of ['/pages/module/mine/collect', '/pages/module/mine/integral', '/pages/module/home/search']) {
+      await reLaunch(route)
+      await settle()
+      expect(w.find('.lc-page--active .lc-titlebar').exists()).toBe(true)
+      expect(w.find('.lc-page--active .lc-titlebar').text()).toBe('')
+    }
+    setNavigationBarTitle({ title: '我的收藏' })
+    await settle()
+    expect(w.find('.lc-page--active .lc-titlebar__title').text()).toBe('我的收藏')
+    w.unmount()
+  })
+
   it('shows the tab bar on tab pages only, unless hidden', async () => {
     const w = mount(PageHost, { attachTo: document.body })
     await reLaunch('/pages/home')

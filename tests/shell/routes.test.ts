@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { routes, tabBar, entryPage, findRoute, isKnownRoute } from '@/routes'
+import { routes, tabBar, entryPage, findRoute, isKnownRoute, isSignInRoute, R } from '@/routes'
 
 describe('route table', () => {
   it('holds 128 unique routes, the entry page first', () => {
@@ -27,6 +27,20 @@ describe('route table', () => {
       ['/pages/secretary', '秘书'],
     ])
     for (const t of tabBar.list) expect(findRoute(t.pagePath)?.isTabBar).toBe(true)
+  })
+
+  it('names every route once, and gives its path by that name', () => {
+    expect(new Set(routes.map((r) => r.name)).size).toBe(128)
+    expect(Object.entries(R)).toEqual(routes.map((r) => [r.name, r.path]))
+    expect(R.cardDetail).toBe('/pages/module/cards/detail')
+  })
+
+  it.each([
+    ['pages/auth/login', true],
+    ['/pages/auth/mobile-login', true],
+    ['/pages/index', false],
+  ])('%s is a sign-in route: %s', (route, yes) => {
+    expect(isSignInRoute(route)).toBe(yes)
   })
 
   it('knows routes with and without options, and nothing else', () => {

@@ -9,8 +9,7 @@ import { utils } from '../utils'
 import type { Operation } from './catalogue'
 import { placeArgs } from './placement'
 import type { ResultVo } from './types'
-
-const signInRoutes = ['pages/auth/login', 'pages/auth/mobile-login']
+import { isSignInRoute } from '@/routes'
 
 const http = createHttp({
   baseURL: config.API_URL,
@@ -22,7 +21,7 @@ const http = createHttp({
       'content-type': 'application/json;charset=UTF-8',
       Authorization: utils.getToken(),
     }
-    showLoading({ title: '加载中...', mask: true })
+    showLoading({ mask: true })
   },
   onSettled: hideLoading,
 })
@@ -43,7 +42,7 @@ export function signInAgain(): void {
   utils.loginOut()
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  if (top && signInRoutes.includes(top.route)) return
+  if (top && isSignInRoute(top.route)) return
   utils.checkLogin()
 }
 

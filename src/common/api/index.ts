@@ -1,4 +1,3 @@
-import type { App } from 'vue'
 import { catalogue, groupNames, toOperation, type GroupName, type Row } from './catalogue'
 import { request } from './http.interceptor'
 import type { ApiCall, GroupListCall, TextCall } from './types'
@@ -27,13 +26,3 @@ export const api = {} as Api
 
 // Installed in the fixed order of the groups.
 for (const g of groupNames) (api as Record<string, unknown>)[g] = buildGroup(g)
-
-export function installApi(app: App): void {
-  app.config.globalProperties.$api = api
-}
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $api: Api
-  }
-}

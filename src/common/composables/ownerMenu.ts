@@ -16,6 +16,7 @@ import { showActionSheet } from '@/platform/feedback'
 import { navigateTo } from '@/shell'
 import { pageUrl } from '@/shell/url'
 import { companyOnScreen, isOwnCompany, manageRole, sameId } from '@/store/session'
+import { R } from '@/routes'
 
 export type OwnerList = 'headlines' | 'dynamics' | 'products' | 'demands' | 'pooledDemands' | 'cases' | 'offers'
 
@@ -40,12 +41,12 @@ const slots: Record<OwnerList, Slot[]> = {
 
 /** The publishing page "编辑" opens, with its options in their order. */
 const editPages: Partial<Record<OwnerList, (row: NewsVo) => string>> = {
-  headlines: (r) => pageUrl('/pages/module/website/dynamic/news-release/release', { newsId: r.newsId, id: r.id }),
-  dynamics: (r) => pageUrl('/pages/module/website/dynamic/release/release', { newsId: r.newsId, id: r.id }),
-  products: (r) => pageUrl('/pages/module/website/product/release/release', { newsId: r.newsId, id: r.id }),
-  demands: (r) => pageUrl('/pages/module/website/demand/release/release', { id: r.id, newsId: r.newsId }),
-  cases: (r) => pageUrl('/pages/module/website/brand/case/release/release', { newsId: r.newsId, id: r.id }),
-  offers: (r) => pageUrl('/pages/module/website/dynamic/news-release/release', { newsId: r.newsId, id: r.id, type: r.type }),
+  headlines: (r) => pageUrl(R.articleEditor, { newsId: r.newsId, id: r.id }),
+  dynamics: (r) => pageUrl(R.dynamicPublisher, { newsId: r.newsId, id: r.id }),
+  products: (r) => pageUrl(R.productPublisher, { newsId: r.newsId, id: r.id }),
+  demands: (r) => pageUrl(R.demandPublisher, { id: r.id, newsId: r.newsId }),
+  cases: (r) => pageUrl(R.caseEditor, { newsId: r.newsId, id: r.id }),
+  offers: (r) => pageUrl(R.articleEditor, { newsId: r.newsId, id: r.id, type: r.type }),
 }
 
 /** Rows of these lists carry their own company; the others belong to the company on screen. */

@@ -7,6 +7,7 @@ import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@
 import type { PageArgs, ResultVo } from '../api/types'
 import { rowsIn, type ShapedOp } from '../api/replies'
 import { toast } from '../toast'
+import { usePageLater } from './later'
 
 /** Where a reply's rows stand: data.list, data.list.list, or anywhere a function finds them. */
 export type RowsAt<T> = 'list' | 'list.list' | ((data: any) => T[] | null | undefined)
@@ -129,6 +130,8 @@ export function callbackPage<T>(ask: (onRows: (rows: T[]) => void) => Promise<vo
 export interface PagedPageOptions<T> extends PagedListOptions<T> {
   /** Reads the route options before page 1 is asked for. */
   beforeLoad?: (options: Record<string, string>) => void
+  /** A pull-down that empties the rows at once and stops its spinner this long after the pull, whatever the reply. */
+  pullDown?: { clear: boolean; stopAfterMs: number }
 }
 
 /**
@@ -143,8 +146,11 @@ export function usePagedPage<T = any>(opts: PagedPageOptions<T>): PagedList<T> {
     void paged.reload()
   })
   onReachBottom(() => void paged.next())
+  const later = opts.pullDown ? usePageLater() : null
   onPullDownRefresh(() => {
-    void paged.reload().finally(stopPullDownRefresh)
+    if (!opts.pullDown || !later) return void paged.reload().finally(stopPullDownRefresh)
+    void paged.reload({ clear: opts.pullDown.clear })
+    later(opts.pullDown.stopAfterMs, stopPullDownRefresh)
   })
   return paged
 }

@@ -8,8 +8,7 @@
 //   emitEditorSave(html)                                              // the editor page
 import { navigateTo, onUnload, usePageEntry } from '@/shell'
 import { pageUrl } from '@/shell/url'
-
-export const EDITOR_ROUTE = '/pages/module/website/editor/editor'
+import { R } from '@/routes'
 
 type SaveHandler = (html: string) => void
 
@@ -33,7 +32,7 @@ export function emitEditorSave(html: string): void {
 }
 
 /** The route of the editor starting with the HTML (JSON-encoded, then URL-encoded by `pageUrl`). */
-export function editorUrl(html: string, route = EDITOR_ROUTE, extra: Record<string, string | number> = {}): string {
+export function editorUrl(html: string, route = R.htmlEditor, extra: Record<string, string | number> = {}): string {
   return pageUrl(route, { item: JSON.stringify(html ?? ''), ...extra })
 }
 

@@ -1,4 +1,4 @@
-// Text filters for templates, reached as $filters.<name>(...).
+// Text filters: empty checks, cut-down text, dates and plain text shown as HTML.
 
 export function isNullOrEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0 || value === false
@@ -60,14 +60,4 @@ export function htmlencode<T>(text: T): T | string {
     .replace(/\]/g, '</span>')
     .replace(/ {2}/g, '&nbsp; ')
     .replace(/\r?\n/g, '<br/>')
-}
-
-export const filters = { isNullOrEmpty, cutString, timeFormat, htmlencode }
-
-export type Filters = typeof filters
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $filters: Filters
-  }
 }

@@ -2,6 +2,7 @@
 import { CardDetailType } from '@/common/codes'
 import type { CardRowVo } from '@/common/records'
 import { pageUrl } from '@/shell/url'
+import { R } from '@/routes'
 
 /** The bottom bar of the detail page by its `type` (compared by value). */
 export function detailBar(type: unknown): 'holder' | 'group' | 'people' {
@@ -23,5 +24,5 @@ export function shownMayRows<T extends CardRowVo>(rows: T[], owner: unknown, sel
 
 /** The share landing of a card, shared on by `sharer`. */
 export function cardSharePath(toUserId: unknown, sharer: unknown): string {
-  return pageUrl('/pages/module/cards/share', { toUserId: String(toUserId ?? ''), type: CardDetailType.shared, userId: String(sharer ?? ''), isShare: 1 })
+  return pageUrl(R.cardShare, { toUserId: String(toUserId ?? ''), type: CardDetailType.shared, userId: String(sharer ?? ''), isShare: 1 })
 }

@@ -1,8 +1,6 @@
 // Where the first-login page goes when it is done, skipped or left.
 import { readOption } from '@/shell/url'
-import { isKnownRoute } from '@/routes'
-
-const SECRETARY = '/pages/secretary'
+import { R, isKnownRoute } from '@/routes'
 
 export type FirstLoginExit = { switchTab: string } | { reLaunch: string }
 
@@ -11,8 +9,8 @@ export type FirstLoginExit = { switchTab: string } | { reLaunch: string }
  * once, is relaunched when it names a page of the app, else the secretary tab opens.
  */
 export function firstLoginExit(options: Record<string, string | undefined>): FirstLoginExit {
-  if (String(options.isFirst ?? '') === '1') return { switchTab: SECRETARY }
-  const back = options.backurl ? readOption(options.backurl) : SECRETARY
-  if (back === SECRETARY || !isKnownRoute(back)) return { switchTab: SECRETARY }
+  if (String(options.isFirst ?? '') === '1') return { switchTab: R.secretaryTab }
+  const back = options.backurl ? readOption(options.backurl) : R.secretaryTab
+  if (back === R.secretaryTab || !isKnownRoute(back)) return { switchTab: R.secretaryTab }
   return { reLaunch: back }
 }

@@ -6,6 +6,7 @@ import renzheng from '@/static/profile/jifen/renzheng.svg'
 import qiandao from '@/static/profile/jifen/qiandao.svg'
 import neirong from '@/static/profile/jifen/neirong.svg'
 import dianzan from '@/static/profile/jifen/dianzan.svg'
+import { R } from '@/routes'
 
 /** `getCreditsLogNum`'s data. */
 export interface CreditsBoardVo {
@@ -70,12 +71,9 @@ export function dailyRows(b: CreditsBoardVo | null, isSign: number): TaskRow[] {
   ]
 }
 
-export const CERTIFICATION = '/pages/module/website/certification/index'
-export const SITE_TAB = '/pages/website'
-
 /** Where "去认证" leads: the certification overview for the own company's manager, else the site tab. */
 export function certifyTarget(isManage: unknown): { navigateTo: string } | { switchTab: string } {
-  return Number(isManage) === 1 ? { navigateTo: CERTIFICATION } : { switchTab: SITE_TAB }
+  return Number(isManage) === 1 ? { navigateTo: R.certification } : { switchTab: R.siteTab }
 }
 
 /** Labels of the points log by `fkType`; other codes have none. */

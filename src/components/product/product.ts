@@ -74,8 +74,3 @@ export function productHtml(content: unknown): string {
   }
 }
 
-export const PRODUCT_DETAIL = '/pages/module/website/product/detail'
-export const PRODUCT_LIST = '/pages/module/website/product/list'
-export const RELEASE = '/pages/module/website/product/release/release'
-export const NEXT_STEP = '/pages/module/website/product/release/next-step'
-export const TYPE_EDITOR = '/pages/module/website/product/release/edit'

@@ -94,10 +94,16 @@ export class MonthPickerModel {
     this.selection = [yi, mi]
   }
 
-  /** The month text chosen ("01" where the month column has nothing at the position); null when no year is offered. */
+  /** The month under the month position, as the column shows it: past a shorter column's end, its last month. */
+  shownMonth(): number | undefined {
+    return this.months[Math.min(this.selection[1], this.months.length - 1)]
+  }
+
+  /** The month text shown; null when no year or month is offered. */
   handleSure(): string | null {
     const year = this.years[this.selection[0]]
-    if (year === undefined) return null
-    return monthText(year, this.months[this.selection[1]] ?? 1)
+    const month = this.shownMonth()
+    if (year === undefined || month === undefined) return null
+    return monthText(year, month)
   }
 }

@@ -14,6 +14,20 @@ export const cardPosterPicture = () => config.CDN_URL + '/assets/imgs/cards/post
 export const resumePosterPicture = () => config.CDN_URL + '/assets/imgs/resume/poster.png'
 export const defaultPosterAvatar = () => config.CDN_URL + '/assets/imgs/profile/touxiang.png'
 
+/** A poster's avatar: the messaging platform's secondary avatar host, when the build names it, becomes its main one. */
+export function posterAvatar(headImg: unknown, hosts: { from: string; to: string } = { from: config.AVATAR_HOST_SECONDARY, to: config.AVATAR_HOST_MAIN }): string {
+  const url = typeof headImg === 'string' ? headImg : ''
+  if (!url || !hosts.from || !hosts.to) return url
+  try {
+    const u = new URL(url)
+    if (u.host !== hosts.from) return url
+    u.host = hosts.to
+    return u.toString()
+  } catch {
+    return url
+  }
+}
+
 export interface CardPosterText {
   realName: string
   post: string

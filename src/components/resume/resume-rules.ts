@@ -5,17 +5,16 @@ import { shareRecord, type ShareRecord } from '@/common/composables/useShareHook
 import { showFailure, toast } from '@/common/utils'
 import { showModal } from '@/platform/feedback'
 import type { Id } from '@/common/records'
+import { R } from '@/routes'
+import { pageUrl } from '@/shell/url'
 import { usePageLater, type PageLater } from '@/common/composables/later'
 import { oneAtATime } from '@/common/composables/oneAtATime'
-
-export const PREVIEW_ROUTE = '/pages/module/profile/resume/preview'
-export const HOST_ROUTE = '/pages/module/profile/resume/resums-eidt'
 
 /** How long the success toast stands before an editor goes back. */
 export const BACK_DELAY_MS = 1500
 
-export const hostUrl = (type: number, id: Id = 0) => `${HOST_ROUTE}?type=${type}&id=${encodeURIComponent(String(id))}`
-export const previewUrl = (userId: Id) => `${PREVIEW_ROUTE}?userId=${encodeURIComponent(String(userId))}`
+export const hostUrl = (type: number, id: Id = 0) => pageUrl(R.resumeEdit, { type, id })
+export const previewUrl = (userId: Id) => pageUrl(R.resumePreview, { userId })
 
 /**
  * The age shown: whole years since birth, plus one once a whole month has passed since the

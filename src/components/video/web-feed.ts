@@ -29,8 +29,8 @@ import {
   type FeedPlayers,
   type FeedRow,
 } from './feed'
-
-export const WEB_DETAIL_ROUTE = '/pages/module/website/video/detail'
+import { R } from '@/routes'
+import { pageUrl, pageQuery } from '@/shell/url'
 
 /**
  * Delays of the web feeds, in ms. `firstPlay`: after a page of rows, the current row is unmuted
@@ -46,8 +46,8 @@ export const posterOf = (row: NewsVo): string => videoCover(row.videoUrl, { t: 3
 
 /** The share of a video: its caption and snapshot, opening the web player at that video. */
 export function videoShare(row: NewsVo): ShareRecord {
-  const query = `id=${encodeURIComponent(String(row.id ?? ''))}&newsId=${encodeURIComponent(String(row.newsId ?? ''))}`
-  return shareRecord({ title: row.info, path: `${WEB_DETAIL_ROUTE}?${query}`, picture: posterOf(row), query })
+  const params = { id: String(row.id ?? ''), newsId: String(row.newsId ?? '') }
+  return shareRecord({ title: row.info, path: pageUrl(R.videoDetail, params), picture: posterOf(row), query: pageQuery(params) })
 }
 
 export interface WebFeedOptions {
@@ -86,7 +86,6 @@ export function useWebFeed(opts: WebFeedOptions) {
     seek: (id, position) => ctx(id).seek(position),
   }
   const player = createFeedPlayer({ rows: () => dataList.value, k: playIndex, players, delays: opts.delays, countView })
-
 
   /** The window's size, the swiper's and every cell's: the page's box once drawn (the app frame). */
   function measure(): void {

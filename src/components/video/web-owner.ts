@@ -10,7 +10,6 @@ import { pageUrl } from '@/shell/url'
 import { reloadListBeneath } from './publish'
 import { R } from '@/routes'
 
-
 /** The entries for the row, from the top. */
 export function videoOwnerEntries(row: NewsVo): string[] {
   return [isPromoted(row.isPromotion) ? UNPROMOTE : PROMOTE, isPinned(row.sort) ? UNPIN : PIN, REMOVE, EDIT]

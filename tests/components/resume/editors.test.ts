@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { feedbackLog } from '@/platform/feedback'
+import { commit, resetStore } from '@/store'
 
 const resume = vi.hoisted(() => ({
   getEdu: vi.fn(),
@@ -100,13 +101,15 @@ describe('saving', () => {
     }
   })
 
-  it('saves a new intention with id "0" and the salaries as typed', async () => {
+  it('saves a new intention with the user\'s id, id "0" and the salaries as typed', async () => {
+    resetStore()
+    commit({ name: 'user_id', value: 7 })
     const { w, save } = await open('jobIntention')
     ;(w.vm as any).$.setupState.onRegion([{ name: '北京市' }, { name: '市辖区' }, { name: '东城区' }])
     await fill(w, { 'j-applied': 'P', 'j-industry': 'I', 'j-min': '9000', 'j-max': '5000' })
     await w.find('[data-test="editor-save"]').trigger('click')
     await flushPromises()
-    expect(save).toHaveBeenCalledWith({ id: '0', workCity: '北京市', applied: 'P', expIndustry: 'I', expMinSalary: '9000', expMaxSalary: '5000' })
+    expect(save).toHaveBeenCalledWith({ userId: 7, id: '0', workCity: '北京市', applied: 'P', expIndustry: 'I', expMinSalary: '9000', expMaxSalary: '5000' })
   })
 
   it('keeps a failed save on screen with the server message', async () => {

@@ -22,7 +22,7 @@ vi.mock('@/platform/canvas', async (orig) => ({
 import { canvasLog, type ClipOp, type ImageOp, type TextOp } from '@/platform/canvas'
 import { albumLog, setAlbumPermission } from '@/platform/album'
 import { feedbackLog } from '@/platform/feedback'
-import { cardPosterPicture, defaultPosterAvatar, makeCardPoster, makeResumePoster, resumePosterPicture, savePoster } from '@/components/resume/poster-draw'
+import { cardPosterPicture, defaultPosterAvatar, makeCardPoster, makeResumePoster, posterAvatar, resumePosterPicture, savePoster } from '@/components/resume/poster-draw'
 
 const noResize = async () => undefined
 const card = { realName: '陈志远', post: '总经理', companyName: '蓝湖科技', mobile: '13800000001', email: '', address: '' }
@@ -70,6 +70,24 @@ describe('résumé poster', () => {
     const clip = ops.findIndex((o) => 'clip' in o && o.clip)
     expect((ops[clip] as ClipOp).clip).toEqual({ x: 20, y: 485, width: 55, height: 55, radius: 27.5 })
     expect(ops[clip + 1] as ImageOp).toEqual({ src: defaultPosterAvatar(), x: 20, y: 485, width: 55, height: 55 })
+  })
+})
+
+describe('the poster avatar', () => {
+  const hosts = { from: 'thirdwx.example.com', to: 'wx.example.com' }
+  it.each([
+    ['the secondary host', 'https://thirdwx.example.com/mmopen/a/132', hosts, 'https://wx.example.com/mmopen/a/132'],
+    ['another host', 'https://cdn.example.com/a.png', hosts, 'https://cdn.example.com/a.png'],
+    ['a host only containing the name', 'https://x.thirdwx.example.com.evil/a.png', hosts, 'https://x.thirdwx.example.com.evil/a.png'],
+    ['no setting', 'https://thirdwx.example.com/a', { from: '', to: '' }, 'https://thirdwx.example.com/a'],
+    ['a stored path', '/uploads/a.webp', hosts, '/uploads/a.webp'],
+    ['no avatar', null, hosts, ''],
+  ])('keeps or rewrites %s', (_, url, h, expected) => {
+    expect(posterAvatar(url, h)).toBe(expected)
+  })
+
+  it('changes nothing by default', () => {
+    expect(posterAvatar('https://thirdwx.example.com/a')).toBe('https://thirdwx.example.com/a')
   })
 })
 

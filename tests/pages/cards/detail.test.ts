@@ -68,6 +68,18 @@ describe('card detail by type', () => {
     expect(api.card.visitCardUser).toHaveBeenCalledWith({ toUserId: '5', userId: 7 })
   })
 
+  it.each([
+    ['a shown number', '13800000005', '电话：13800000005'],
+    ['a masked number', '138****0005', '电话：138****0005'],
+    ['a private number', '', null],
+  ])('with %s the face shows the phone line %j', async (_, mobile, line) => {
+    api.card.visitCardUser.mockImplementation(() => ok({ user: { ...user, mobile }, company: null, certified: 0, isThumbs: false, isAdd: false }))
+    const w = await open('/pages/module/cards/detail?toUserId=5&type=2')
+    const phone = w.findAll('[data-test="card-face"] .line').find((l) => l.text().startsWith('电话'))
+    expect(phone?.text() ?? null).toBe(line)
+    expect(w.text()).not.toContain('请填写手机号码')
+  })
+
   it('hides the owner, people already held and the user from the may-know list', async () => {
     const w = await open('/pages/module/cards/detail?toUserId=5&type=2')
     expect(w.findAll('[data-test="may-row"] .name').map((n) => n.text())).toEqual(['人8'])

@@ -66,6 +66,14 @@ describe('résumé page', () => {
     expect(state.showCompleteness).toBe(false)
   })
 
+  it('lists the number once in the phone sheet', async () => {
+    resume.getResume.mockImplementation(() => ok(reply({ user: { id: 7, realName: '', mobile: '13800000007' } })))
+    const w = await openAlone('/pages/module/profile/resume/resume', ResumePage, { ...stubs, ShowModel: false })
+    await w.find('[data-test="contact-chip"]').trigger('click')
+    await settle()
+    expect(w.findAll('.show-model__text').map((t) => t.text())).toEqual(['13800000007'])
+  })
+
   it('saves the chosen status as its position + 1', async () => {
     resume.getResume.mockImplementation(() => ok(reply()))
     const w = await openAlone('/pages/module/profile/resume/resume', ResumePage, stubs)
@@ -86,6 +94,15 @@ describe('résumé preview', () => {
     const status = w.find('[data-test="preview-status"]')
     expect(status.exists() ? status.text() : null).toBe(label)
     expect(w.findAll('.section')).toHaveLength(0)
+  })
+
+  it.each([
+    ['13800000009', true],
+    ['138****0009', false],
+  ])('offers "联系TA" for the number %s: %s', async (mobile, offered) => {
+    resume.getResumeById.mockImplementation(() => ok(reply({ user: { id: 9, realName: '', mobile } })))
+    const w = await openAlone('/pages/module/profile/resume/preview?userId=9', PreviewPage, stubs)
+    expect(w.find('[data-test="call-owner"]').exists()).toBe(offered)
   })
 
   it('loads nothing without userId or q and shows the defaults', async () => {

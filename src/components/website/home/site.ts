@@ -1,6 +1,6 @@
 // Rules of a company site's page that both views share: menus, tabs, badges, banner, header.
 import { nextTick } from 'vue'
-import { isKnownRoute } from '@/routes'
+import { R, isKnownRoute } from '@/routes'
 import { openPage } from '@/shell'
 import type { VisitorRow } from '@/common/records'
 import { CertifiedStatus, OrgType, readCode } from '@/common/codes'
@@ -51,14 +51,14 @@ export function buildMenu(menus: string | null | undefined, qcType: unknown, own
 export const menuRows = (count: number) => (count > 5 ? 2 : 1)
 
 const nativeMaps: Record<string, string> = {
-  '/pages/module/website/association/addreddbook/map': '/pages/module/website/association/addreddbook/appMap',
-  '/pages/module/website/association/addreddbook/universitymap': '/pages/module/website/association/addreddbook/appUniversitymap',
-  '/pages/module/website/association/addreddbook/townmap': '/pages/module/website/association/addreddbook/appTownmap',
+  [R.memberMap]: R.appMemberMap,
+  [R.alumniMap]: R.appAlumniMap,
+  [R.townMap]: R.appTownMap,
 }
 
 /** A menu tap: the web member maps open their native counterparts; links outside the app's pages open nothing. */
 export function toNavListFn(item: SiteMenuItem): void {
-  if (item.linkUrl in nativeMaps) item.linkUrl = nativeMaps[item.linkUrl]
+  if (Object.hasOwn(nativeMaps, item.linkUrl)) item.linkUrl = nativeMaps[item.linkUrl]
   const url = item.linkUrl
   if (!url || !isKnownRoute(url)) return
   openPage(url)
@@ -67,9 +67,9 @@ export function toNavListFn(item: SiteMenuItem): void {
 /** The bottom bar's third tab by organisation type, and the member map it opens (if any). */
 export function thirdTab(qcType: unknown): { text: string; map: string | null } {
   const t = readCode(qcType)
-  if (t === OrgType.chamber) return { text: '会员', map: '/pages/module/website/association/addreddbook/appMap' }
-  if (t === OrgType.park || t === OrgType.government) return { text: '名录', map: '/pages/module/website/association/addreddbook/appTownmap' }
-  if (t === OrgType.university) return { text: '校友录', map: '/pages/module/website/association/addreddbook/appUniversitymap' }
+  if (t === OrgType.chamber) return { text: '会员', map: R.appMemberMap }
+  if (t === OrgType.park || t === OrgType.government) return { text: '名录', map: R.appTownMap }
+  if (t === OrgType.university) return { text: '校友录', map: R.appAlumniMap }
   if (t === OrgType.institution) return { text: '校友汇', map: null }
   return { text: '资源', map: null }
 }

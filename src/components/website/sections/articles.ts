@@ -4,16 +4,13 @@ import { defineComponent, h, type PropType } from 'vue'
 import ArticleSection from './article-section.vue'
 import type { NewsVo } from '@/common/records'
 import { pageUrl } from '@/shell/url'
-import { ARTICLE_DETAIL, CASE_DETAIL } from './routes'
+import { R } from '@/routes'
 
 interface ArticleKind {
   cover: 'left' | 'right'
   more: (type: unknown) => string
   detail?: string
 }
-
-const COMPANY_NEWS = '/pages/module/website/dynamic/list'
-const ASSOCIATION_NEWS = '/pages/module/website/association/news/list'
 
 function articleSection(name: string, kind: ArticleKind, typeProp?: { type: NumberConstructor | StringConstructor; default: number | string }) {
   return defineComponent({
@@ -30,7 +27,7 @@ function articleSection(name: string, kind: ArticleKind, typeProp?: { type: Numb
           list: props.list,
           cover: kind.cover,
           moreUrl: kind.more((props as { type?: unknown }).type),
-          detailRoute: kind.detail ?? ARTICLE_DETAIL,
+          detailRoute: kind.detail ?? R.headlineDetail,
         })
     },
   })
@@ -39,21 +36,21 @@ function articleSection(name: string, kind: ArticleKind, typeProp?: { type: Numb
 /** Headlines: its own list type after "?type=", which the board never sets (tabs shown). */
 export const headline = articleSection(
   'headline',
-  { cover: 'right', more: (type) => pageUrl(COMPANY_NEWS, { type: String(type ?? '') }) },
+  { cover: 'right', more: (type) => pageUrl(R.dynamicList, { type: String(type ?? '') }) },
   { type: String, default: '' },
 )
-export const party = articleSection('party', { cover: 'left', more: () => `${ASSOCIATION_NEWS}?type=8` })
-export const discounts = articleSection('discounts', { cover: 'right', more: () => '/pages/module/website/association/discounts/list?type=13' })
-export const catalogue = articleSection('catalogue', { cover: 'left', more: () => `${ASSOCIATION_NEWS}?type=9` })
+export const party = articleSection('party', { cover: 'left', more: () => pageUrl(R.assocNewsList, { type: 8 }) })
+export const discounts = articleSection('discounts', { cover: 'right', more: () => pageUrl(R.assocDiscountList, { type: 13 }) })
+export const catalogue = articleSection('catalogue', { cover: 'left', more: () => pageUrl(R.assocNewsList, { type: 9 }) })
 /** News pooled by a chamber, or with the variant 4 by a park or town. */
 export const vipnews = articleSection(
   'vipnews',
-  { cover: 'right', more: (type) => `${ASSOCIATION_NEWS}?type=3${Number(type) === 4 ? '&qcType=4' : ''}` },
+  { cover: 'right', more: (type) => pageUrl(R.assocNewsList, { type: 3, qcType: Number(type) === 4 ? 4 : undefined }) },
   { type: Number, default: 0 },
 )
-export const thecapital = articleSection('thecapital', { cover: 'left', more: () => `${COMPANY_NEWS}?type=7` })
-export const policy = articleSection('policy', { cover: 'right', more: () => COMPANY_NEWS })
-export const whennews = articleSection('whennews', { cover: 'left', more: () => COMPANY_NEWS })
-export const supplyChain = articleSection('supplyChain', { cover: 'right', more: () => COMPANY_NEWS })
-export const wealth = articleSection('wealth', { cover: 'left', more: () => COMPANY_NEWS })
-export const wCase = articleSection('wCase', { cover: 'left', more: () => '/pages/module/website/brand/case/list', detail: CASE_DETAIL })
+export const thecapital = articleSection('thecapital', { cover: 'left', more: () => pageUrl(R.dynamicList, { type: 7 }) })
+export const policy = articleSection('policy', { cover: 'right', more: () => R.dynamicList })
+export const whennews = articleSection('whennews', { cover: 'left', more: () => R.dynamicList })
+export const supplyChain = articleSection('supplyChain', { cover: 'right', more: () => R.dynamicList })
+export const wealth = articleSection('wealth', { cover: 'left', more: () => R.dynamicList })
+export const wCase = articleSection('wCase', { cover: 'left', more: () => R.caseList, detail: R.caseDetail })

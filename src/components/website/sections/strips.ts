@@ -3,6 +3,8 @@ import { defineComponent, h, type PropType } from 'vue'
 import type { NewsVo } from '@/common/records'
 import StripSection from './strip-section.vue'
 import { mallMoreUrl } from './routes'
+import { R } from '@/routes'
+import { pageUrl } from '@/shell/url'
 
 interface StripKind {
   kind: 'product' | 'video'
@@ -33,19 +35,16 @@ function stripSection(name: string, strip: StripKind, variant = false) {
   })
 }
 
-const PRODUCTS = '/pages/module/website/product/list'
-const VIDEOS = '/pages/module/website/video/list'
-
-export const product = stripSection('product', { kind: 'product', more: () => PRODUCTS })
-export const wisechoice = stripSection('wisechoice', { kind: 'product', more: () => PRODUCTS })
+export const product = stripSection('product', { kind: 'product', more: () => R.productList })
+export const wisechoice = stripSection('wisechoice', { kind: 'product', more: () => R.productList })
 /** The mall pooled by a chamber, or with the variant 4 or 6 by a park or town, a university. */
 export const vipmall = stripSection('vipmall', { kind: 'product', more: mallMoreUrl }, true)
-export const videos = stripSection('videos', { kind: 'video', more: () => VIDEOS })
-export const parlor = stripSection('parlor', { kind: 'video', more: () => VIDEOS })
+export const videos = stripSection('videos', { kind: 'video', more: () => R.videoList })
+export const parlor = stripSection('parlor', { kind: 'video', more: () => R.videoList })
 /** Its end opens the association's videos at most once while it exists. */
 export const interview = stripSection('interview', {
   kind: 'video',
-  more: () => '/pages/module/website/association/video/list?type=53',
+  more: () => pageUrl(R.assocVideoList, { type: 53 }),
   clearsFlag: false,
   caption: 'title',
 })

@@ -37,7 +37,7 @@ describe('landing page', () => {
     await settle()
     await active(w).find('[data-test=open-site]').trigger('click')
     expect(routes()).toEqual(['pages/module/website/create/open', 'pages/auth/login'])
-    expect(topOptions()).toEqual({ backurl: '/pages/module/website/create/selective-type' })
+    expect(topOptions()).toEqual({ backurl: encodeURIComponent('/pages/module/website/create/selective-type') })
 
     setStorageSync('auth_token', 'abc')
     await navigateBack()
@@ -80,7 +80,7 @@ describe('organisation type', () => {
     expect(active(w).find('.selective-type__row--on .selective-type__label').text()).toBe(label)
     await active(w).find('[data-test=next-step]').trigger('click')
     expect(routes().at(-1)).toBe('pages/module/website/create/info-write')
-    expect(topOptions()).toEqual({ title: label, typeId: String(id) })
+    expect(topOptions()).toEqual({ title: encodeURIComponent(label), typeId: String(id) })
   })
 })
 

@@ -243,28 +243,47 @@ describe('the dynamic detail', () => {
 describe('the dynamic publisher', () => {
   const file = (n: number) => Array.from({ length: n }, (_, i) => ({ file: new Blob([String(i)]), path: '', name: `${i}.jpg`, size: 1, type: 'image/jpeg' }))
 
-  it('takes at most three pictures, and adds nothing from a failed upload', async () => {
+  const urls = (from: number, n: number) => Array.from({ length: n }, (_, i) => `/u/${from + i}.jpg`)
+
+  it.each([
+    // held before the pick, files picked, held after, add tile after
+    [0, 3, 3, true],
+    [7, 3, 10, false],
+    [8, 3, 11, false],
+    [8, 5, 11, false],
+  ])('with %i held a pick of %i ends with %i pictures (add tile: %s)', async (held, picked, after, tile) => {
     const w = await openAlone('/pages/module/website/dynamic/release/release', Release, stubs)
-    media.pickImages.mockResolvedValueOnce(file(2))
-    media.uploadFiles.mockResolvedValueOnce({ urls: ['/u/1.jpg', '/u/2.jpg'], failures: [] })
+    w.vm.pictures = urls(0, held)
+    await settle()
+    media.pickImages.mockResolvedValueOnce(file(picked))
+    media.uploadFiles.mockImplementationOnce(async (files: Blob[]) => ({ urls: urls(held, files.length), failures: [] }))
     await w.find('[data-test="add-picture"]').trigger('click')
     await settle()
     expect(media.pickImages).toHaveBeenLastCalledWith({ count: 3, sourceType: ['album'] })
+    expect(w.vm.pictures).toHaveLength(after)
+    expect(w.find('[data-test="add-picture"]').exists()).toBe(tile)
+  })
 
+  it.each([
+    [8, true],
+    [9, false],
+  ])('with %i pictures held shows the add tile: %s', async (held, tile) => {
+    const w = await openAlone('/pages/module/website/dynamic/release/release', Release, stubs)
+    w.vm.pictures = urls(0, held)
+    await settle()
+    expect(w.find('[data-test="add-picture"]').exists()).toBe(tile)
+  })
+
+  it('adds nothing from a failed upload, and publishes under "发动态" with the route\'s title', async () => {
+    const w = await openAlone('/pages/module/website/dynamic/release/release', Release, stubs)
+    expect(getCurrentPages()[0].title).toBe('动态')
     media.pickImages.mockResolvedValueOnce(file(1))
     media.uploadFiles.mockResolvedValueOnce({ urls: [], failures: [{ code: 500, msg: '文件过大' }] })
     await w.find('[data-test="add-picture"]').trigger('click')
     await settle()
     expect(feedbackLog.toasts).toContain('文件过大')
-    expect(w.vm.pictures).toEqual(['/u/1.jpg', '/u/2.jpg'])
-
-    media.pickImages.mockResolvedValueOnce(file(1))
-    media.uploadFiles.mockResolvedValueOnce({ urls: ['/u/3.jpg', '/u/4.jpg'], failures: [] })
-    await w.find('[data-test="add-picture"]').trigger('click')
-    await settle()
-    expect(media.pickImages).toHaveBeenLastCalledWith({ count: 1, sourceType: ['album'] })
-    expect(w.vm.pictures).toEqual(['/u/1.jpg', '/u/2.jpg', '/u/3.jpg'])
-    expect(w.find('[data-test="add-picture"]').exists()).toBe(false)
+    expect(w.vm.pictures).toEqual([])
+    expect(w.find('[data-test="publish"]').text()).toBe('发动态')
   })
 
   it('refuses an empty text, and keeps text and pictures after a failed publish', async () => {

@@ -29,8 +29,8 @@ describe('resource tab', () => {
   })
 
   it.each([
-    ['法律顾问', ['pages/module/website/resource/consultant', { index: '0', type: '1', title: '法律顾问' }], []],
-    ['税票风险', ['pages/module/website/resource/consultant', { index: '6', type: '7', title: '税票风险' }], []],
+    ['法律顾问', ['pages/module/website/resource/consultant', { index: '0', type: '1', title: encodeURIComponent('法律顾问') }], []],
+    ['税票风险', ['pages/module/website/resource/consultant', { index: '6', type: '7', title: encodeURIComponent('税票风险') }], []],
     ['优惠券', ['pages/module/website/home/resource', {}], ['Lumac正在对接敬请期待']],
     ['浙里办', ['pages/module/website/home/resource', {}], ['浙里办正在对接敬请期待']],
     ['固废申报', ['pages/webview/h5', {}], []],

@@ -75,7 +75,7 @@ async function fillStepOne() {
 }
 
 describe('product publishing', () => {
-  it('hands step one to step two in memory, publishes the double-encoded details once however often "发布" is tapped, and leaves', async () => {
+  it('hands step one to step two in memory, publishes the double-encoded details once however often "发布" is tapped, and stays locked', async () => {
     const one = await fillStepOne()
     await one.find('[data-test="next"]').trigger('click')
     const top = getCurrentPages().at(-1)!
@@ -100,9 +100,12 @@ describe('product publishing', () => {
     const body = api.news.addNewsContent.mock.calls[0][0]
     expect(body).toMatchObject({ title: '网关 &=#% 型', carousel: '/uploads/a.webp,/uploads/b.webp', videoUrl: '/uploads/v.webm', productType: 5, type: 2, isRange: 0, id: null, keyWords: '' })
     expect(JSON.parse(body.content)).toBe(longHtml)
-    // Opened from the own site, not the product list: the form is left all the same.
+    // Opened from the own site, not the product list: the step stays, its button locked.
     await vi.advanceTimersByTimeAsync(1000)
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/website'])
+    expect(getCurrentPages().at(-1)!.route).toBe('pages/module/website/product/release/next-step')
+    expect(two.find('[data-test="publish"]').attributes('disabled')).toBeDefined()
+    await two.find('[data-test="publish"]').trigger('click')
+    expect(api.news.addNewsContent).toHaveBeenCalledTimes(1)
   })
 
   it('keeps both steps after a failed publish and lets the user try again', async () => {
@@ -151,20 +154,30 @@ describe('product publishing', () => {
     expect(api.news.addNewsContent).toHaveBeenCalledTimes(1)
   })
 
-  it('goes back to the product list two pages below and reloads its rows and categories', async () => {
+  const STEP_ONE = 'pages/module/website/product/release/release'
+  const STEP_TWO = 'pages/module/website/product/release/next-step'
+  it.each([
+    ['the product list two below', ['/pages/module/website/product/list', '/pages/module/website/product/release/release'], ['pages/website', 'pages/module/website/product/list'], 1],
+    ['another page two below', ['/pages/module/website/product/release/release'], ['pages/website', STEP_ONE, STEP_TWO], 0],
+    ['the product list one below', ['/pages/module/website/product/list'], ['pages/website', 'pages/module/website/product/list', STEP_TWO], 0],
+  ])('after a publish with %s ends on %j and reloads that list %i times', async (_, beneath, after, reloads) => {
     const list = { productList: [{ id: 1 }], pageNum: 3, getProductList: vi.fn(), getProductTypeList: vi.fn() }
-    await navigateTo('/pages/module/website/product/list')
-    pageReady(getCurrentPages().at(-1)!, list)
-    await fillStepOne().then((one) => one.find('[data-test="next"]').trigger('click'))
-    const two = await mountTop(NextStep)
+    for (const url of beneath) {
+      await navigateTo(url)
+      if (url.endsWith('/product/list')) pageReady(getCurrentPages().at(-1)!, list)
+    }
+    const two = await push('/pages/module/website/product/release/next-step', NextStep)
+    Object.assign(two.vm.one, { title: '网关' })
     Object.assign(two.vm.two, { sealImg: '/c.webp', typeIdx: 5 })
     api.news.addNewsContent.mockReturnValue(ok(true))
     await two.find('[data-test="publish"]').trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(list).toMatchObject({ productList: [], pageNum: 1 })
-    expect(list.getProductList).toHaveBeenCalledTimes(1)
-    expect(list.getProductTypeList).toHaveBeenCalledTimes(1)
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/website', 'pages/module/website/product/list'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(after)
+    expect(list.getProductList).toHaveBeenCalledTimes(reloads)
+    expect(list.getProductTypeList).toHaveBeenCalledTimes(reloads)
+    expect(list.pageNum).toBe(reloads ? 1 : 3)
+    await two.find('[data-test="publish"]').trigger('click')
+    expect(api.news.addNewsContent).toHaveBeenCalledTimes(1)
   })
 
   it('refuses a keyword over four characters and takes one of four', async () => {
