@@ -5,6 +5,14 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// No formatter is in use, so the template layout rules (line breaks, indents, self-closing tags)
+// would only restate one way of writing markup; they stay off.
+const vueLayoutOff = Object.fromEntries(
+  Object.entries(vue.rules)
+    .filter(([, rule]) => rule.meta?.type === 'layout')
+    .map(([name]) => [`vue/${name}`, 'off']),
+)
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'data/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -16,6 +24,10 @@ export default tseslint.config(
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    rules: {},
+    rules: {
+      ...vueLayoutOff,
+      // Page files are named by their routes and widgets by their registered names.
+      'vue/multi-word-component-names': 'off',
+    },
   },
 )

@@ -1,4 +1,4 @@
-// npm test: type check, unit/component/server tests, production build, browser journeys.
+// npm test: lint, type check, unit/component/server tests, production build, browser journeys.
 // Ends with one plain line "N passed, N failed" summing every step.
 import { spawn } from 'node:child_process'
 
@@ -29,6 +29,7 @@ function playwrightCounts(out: string) {
 }
 
 const steps: Step[] = [
+  { name: 'lint', cmd: 'npx', args: ['eslint', '.'] },
   { name: 'type check', cmd: 'npx', args: ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'] },
   { name: 'unit, component and server tests', cmd: 'npx', args: ['vitest', 'run'], count: vitestCounts },
   { name: 'production build', cmd: 'npx', args: ['vite', 'build'] },
