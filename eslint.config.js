@@ -28,6 +28,21 @@ export default tseslint.config(
       ...vueLayoutOff,
       // Page files are named by their routes and widgets by their registered names.
       'vue/multi-word-component-names': 'off',
+      'vue/component-definition-name-casing': 'off',
+      // A module may hold a few thin render-function variants; tests define their stubs side by side.
+      'vue/one-component-per-file': 'off',
+      // The type check reports unknown names, the DOM's types among them.
+      'no-undef': 'off',
+      // A leading underscore marks a parameter a signature needs; a rest pattern drops fields.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
+    },
+  },
+  {
+    files: ['**/*.vue'],
+    rules: {
+      // Chinese texts keep their ideographic spaces as they stand.
+      'no-irregular-whitespace': 'off',
+      'vue/no-irregular-whitespace': ['error', { skipHTMLTextContents: true }],
     },
   },
 )

@@ -175,8 +175,8 @@ const pushTasks: number[] = []
 step('pushes measured')
 
 // 4. A list of comment rows grows by 1000 rows at once, then by one page of 10.
-let listTask = 0
-let pageTask = 0
+let listTask: number
+let pageTask: number
 {
   const context = await browser.newContext({ viewport })
   const page = await context.newPage()

@@ -134,7 +134,7 @@ export function createCanvasContext(canvas: HTMLCanvasElement | null): CanvasCon
       const ops = queue
       queue = []
       canvasLog.frames.push(ops)
-      let ctx: CanvasRenderingContext2D | null = null
+      let ctx: CanvasRenderingContext2D | null
       try {
         ctx = canvas?.getContext('2d') ?? null
       } catch {

@@ -149,7 +149,7 @@ describe('lazy part', () => {
     let fail = true
     const Part = lazyPart(async () => {
       if (fail) throw new TypeError('Failed to fetch dynamically imported module')
-      return { default: defineComponent({ props: { n: Number }, setup: (p, { slots }) => () => h('b', [`第${p.n}部分`, slots.default?.()]) }) }
+      return { default: defineComponent({ props: { n: { type: Number, default: 0 } }, setup: (p, { slots }) => () => h('b', [`第${p.n}部分`, slots.default?.()]) }) }
     })
     const w = mount(defineComponent({ render: () => h('div', [h('h2', '标题'), h(Part, { n: 2 }, { default: () => '!' })]) }))
     await settle()

@@ -92,7 +92,7 @@ export function useDiscoverFeed() {
           append(items.map(prepareRow))
         } else if (items.length) {
           pageLikeNum.value = n - 1
-          let likes: PromotionVo[] = []
+          let likes: PromotionVo[]
           try {
             likes = await getLikeList(n - 1, mine)
           } catch {

@@ -15,7 +15,7 @@ import { openAlone, ok, failed, settle } from '../home/open'
 // The renderer as the page sees it: it reports the height the test gives the text.
 const heights: Record<string, number> = {}
 const HtmlView = defineComponent({
-  props: ['html'],
+  props: { html: { type: String, default: '' } },
   emits: ['height'],
   setup(props, { emit }) {
     onMounted(() => emit('height', heights[props.html] ?? 0))

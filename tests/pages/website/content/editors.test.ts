@@ -16,7 +16,7 @@ import { openAlone, ok, failed, settle } from '../home/open'
 // The editor component as the pages see it: its starting text, and a save it reports.
 const started: string[] = []
 const RichEditor = defineComponent({
-  props: ['content'],
+  props: { content: { type: String, default: '' } },
   emits: ['save', 'before'],
   setup(props, { emit }) {
     started.push(props.content)

@@ -17,7 +17,7 @@ vi.mock('@/platform/upload', () => ({ uploadFile }))
 
 import ArticleStep from '@/pages/module/website/dynamic/news-release/next-step.vue'
 import { putHandoff } from '@/common/editor/handoff'
-import { openAlone, ok, failed, settle } from '../home/open'
+import { openAlone, ok, settle } from '../home/open'
 
 const content = JSON.stringify([{ image: '', video: '', location: { lat: '', lng: '', address: '', name: '' }, type: 'text', id: 1, text: '正文' }])
 let w: VueWrapper<any>
