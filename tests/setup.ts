@@ -1,4 +1,5 @@
 import { beforeEach, afterAll } from 'vitest'
+import './support/platform-log'
 import { pageLoadsSettled } from '@/shell/pages'
 
 beforeEach(() => {

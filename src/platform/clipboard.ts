@@ -1,8 +1,5 @@
 /** Writing text to the clipboard. */
 
-/** Texts written; tests read it. */
-export const clipboardLog: string[] = []
-
 function copyWithSelection(text: string): boolean {
   if (typeof document === 'undefined' || typeof document.execCommand !== 'function') return false
   const area = document.createElement('textarea')
@@ -34,6 +31,5 @@ export async function setClipboardData(opts: { data: string }): Promise<boolean>
     ok = false
   }
   if (!ok) ok = copyWithSelection(text)
-  if (ok) clipboardLog.push(text)
   return ok
 }

@@ -2,9 +2,9 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { api } from '@/common/api'
 import { config } from '@/config'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
-import { feedbackLog } from '@/platform/feedback'
 import { reLaunch, navigateTo, getCurrentPages, resetShell } from '@/shell/stack'
 import { state, commit } from '@/store'
+import { feedbackLog } from '../support/platform-log'
 
 vi.mock('@/shell/pages', () => ({
   loadPage: async () => ({ render: () => null }),

@@ -6,8 +6,8 @@ vi.mock('@/common/api', () => ({ api: { video: { thumbsNews } } }))
 
 import { useNewsActions } from '@/common/composables/useNewsActions'
 import { failureText, showFailure } from '@/common/toast'
-import { feedbackLog } from '@/platform/feedback'
 import type { NewsVo } from '@/common/records'
+import { feedbackLog } from '../support/platform-log'
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, msg: '', data })
 const settle = async () => {

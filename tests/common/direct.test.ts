@@ -2,9 +2,9 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { config } from '@/config'
 import { directRequest, type ReplyMode, videoListPage, countView, ownerCalls, subscribeCompany, addComment } from '@/common/api/direct'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
-import { feedbackLog } from '@/platform/feedback'
 import { reLaunch, getCurrentPages, resetShell } from '@/shell/stack'
 import { commit } from '@/store'
+import { feedbackLog } from '../support/platform-log'
 
 vi.mock('@/shell/pages', () => ({
   loadPage: async () => ({ render: () => null }),

@@ -7,8 +7,8 @@ vi.mock('@/common/api', () => ({ api: { comments: { findCommentsList, addComment
 
 import { useComments, type Comments } from '@/common/composables/useComments'
 import CommentList from '@/components/comment-list.vue'
-import { feedbackLog } from '@/platform/feedback'
 import { setKeyboardHeight } from '@/platform/keyboard'
+import { feedbackLog } from '../support/platform-log'
 
 const settle = async () => {
   for (let i = 0; i < 4; i++) await flushPromises()

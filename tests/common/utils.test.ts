@@ -8,10 +8,9 @@ vi.mock('@/shell/pages', async () => {
 import { utils, noMultipleClicks, shortCityName } from '@/common/utils'
 import { reLaunch, getCurrentPages, resetShell } from '@/shell/stack'
 import { setDeviceModel } from '@/platform/system'
-import { feedbackLog } from '@/platform/feedback'
-import { previewLog } from '@/platform/preview'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { state, commit } from '@/store'
+import { feedbackLog, previewLog } from '../support/platform-log'
 
 const routes = () => getCurrentPages().map((p) => '/' + p.route + (Object.keys(p.options).length ? '?' + Object.entries(p.options).map(([k, v]) => `${k}=${v}`).join('&') : ''))
 const settle = () => new Promise((r) => setTimeout(r, 0))

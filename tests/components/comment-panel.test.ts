@@ -5,9 +5,9 @@ const { findCommentsList, addComments } = vi.hoisted(() => ({ findCommentsList: 
 vi.mock('@/common/api', () => ({ api: { comments: { findCommentsList, addComments } } }))
 
 import CommentPanel from '@/components/comment.vue'
-import { feedbackLog } from '@/platform/feedback'
 import { setKeyboardHeight } from '@/platform/keyboard'
 import { setDeviceModel } from '@/platform/system'
+import { feedbackLog } from '../support/platform-log'
 
 const settle = async () => {
   for (let i = 0; i < 4; i++) await flushPromises()

@@ -17,12 +17,10 @@ import ShowModel from '@/components/show-model.vue'
 import Call from '@/components/call.vue'
 import ComInfo from '@/components/com-info.vue'
 import { config } from '@/config'
-import { feedbackLog } from '@/platform/feedback'
-import { makePhoneCall, phoneLog } from '@/platform/phone'
-import { clipboardLog } from '@/platform/clipboard'
-import { mapAppLog } from '@/platform/map-app'
+import { makePhoneCall } from '@/platform/phone'
 import { reLaunch, resetShell, getCurrentPages } from '@/shell/stack'
 import { commit } from '@/store'
+import { feedbackLog, clipboardLog, phoneLog, mapAppLog } from '../support/platform-log'
 
 const settle = async () => {
   for (let i = 0; i < 4; i++) await flushPromises()

@@ -1,13 +1,13 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { reLaunch, resetShell, getCurrentPages } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 
 const { getAds } = vi.hoisted(() => ({ getAds: vi.fn() }))
 vi.mock('@/common/api', () => ({ api: { home: { getAds } } }))
 
 import Home from '@/pages/home.vue'
 import { openPage, settle, routes } from './auth/open-page'
+import { feedbackLog } from '../support/platform-log'
 
 let w: VueWrapper
 

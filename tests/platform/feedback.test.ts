@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterEach, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { toast, showLoading, hideLoading, feedbackKit, feedbackLog } from '@/platform/feedback'
+import { toast, showLoading, hideLoading, feedbackKit } from '@/platform/feedback'
 
 /** The text of the toast place as it stands on screen, or null when nothing is shown there. */
 function onScreen(): string | null {
@@ -10,6 +10,13 @@ function onScreen(): string | null {
 
 async function flush() {
   for (let i = 0; i < 3; i++) await nextTick()
+}
+
+/** A toast that closes leaves the screen once its fade has run its frames. */
+async function faded() {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(100)
+  else await new Promise((r) => setTimeout(r, 100))
+  await flush()
 }
 
 beforeAll(async () => {
@@ -39,28 +46,34 @@ describe('toast and loading indicator', () => {
     await flush()
     expect(onScreen()).toBe('加载中...')
     hideLoading()
-    expect(feedbackLog.loading).toBeNull()
+    await faded()
+    expect(onScreen()).toBeNull()
   })
 
-  it('holds the indicator until every caller that showed it has hidden it', () => {
+  it('holds the indicator until every caller that showed it has hidden it', async () => {
     showLoading({ title: '加载中...' })
     showLoading({ title: '上传中' })
-    expect(feedbackLog.loading).toBe('上传中')
+    await flush()
+    expect(onScreen()).toBe('上传中')
     hideLoading()
-    expect(feedbackLog.loading).toBe('上传中')
+    await flush()
+    expect(onScreen()).toBe('上传中')
     hideLoading()
-    expect(feedbackLog.loading).toBeNull()
+    await faded()
+    expect(onScreen()).toBeNull()
     // An extra hide does not eat a later caller's indicator.
     hideLoading()
     showLoading()
-    expect(feedbackLog.loading).toBe('加载中...')
+    await flush()
+    expect(onScreen()).toBe('加载中...')
     hideLoading()
   })
 
-  it('keeps a caller\'s text when a request joins without one', () => {
+  it('keeps a caller\'s text when a request joins without one', async () => {
     showLoading({ title: '发布中...' })
     showLoading()
-    expect(feedbackLog.loading).toBe('发布中...')
+    await flush()
+    expect(onScreen()).toBe('发布中...')
     hideLoading()
     hideLoading()
   })

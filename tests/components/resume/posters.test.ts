@@ -19,10 +19,10 @@ vi.mock('@/platform/canvas', async (orig) => ({
   }),
 }))
 
-import { canvasLog, type ClipOp, type ImageOp, type TextOp } from '@/platform/canvas'
-import { albumLog, setAlbumPermission } from '@/platform/album'
-import { feedbackLog } from '@/platform/feedback'
+import { type ClipOp, type ImageOp, type TextOp } from '@/platform/canvas'
+import { setAlbumPermission } from '@/platform/album'
 import { cardPosterPicture, defaultPosterAvatar, makeCardPoster, makeResumePoster, posterAvatar, resumePosterPicture, savePoster } from '@/components/resume/poster-draw'
+import { canvasLog, feedbackLog, albumLog } from '../../support/platform-log'
 
 const noResize = async () => undefined
 const card = { realName: '陈志远', post: '总经理', companyName: '蓝湖科技', mobile: '13800000001', email: '', address: '' }

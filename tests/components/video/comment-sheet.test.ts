@@ -1,10 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import CommentSheet from '@/components/video/comment-sheet.vue'
-import { feedbackLog } from '@/platform/feedback'
 import { setKeyboardHeight } from '@/platform/keyboard'
 import { setDeviceModel } from '@/platform/system'
 import { setStorageSync } from '@/platform/storage'
+import { feedbackLog } from '../../support/platform-log'
 
 const settle = async () => {
   for (let i = 0; i < 6; i++) await flushPromises()

@@ -2,12 +2,12 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { navigateTo } from '@/shell'
 import { state, resetStore } from '@/store'
-import { previewLog } from '@/platform/preview'
 import { setImageInfo } from '@/platform/image-info'
 import WComponents from '@/components/website/w-components.vue'
 import DemandList from '@/components/website/demand/demand-list.vue'
 import DemandCard from '@/components/website/demand/demand-card.vue'
 import { acrossOf, demandTagName, directionBadge, prepareDemandPosts, splitCarousel, type DemandPost } from '@/components/website/demand/demand'
+import { previewLog } from '../../support/platform-log'
 
 vi.mock('@/shell', async (orig) => {
   const navigateTo = vi.fn((_url: string) => Promise.resolve())

@@ -4,8 +4,8 @@ import { nextTick } from 'vue'
 import { navigateTo } from '@/shell'
 import WComponents from '@/components/website/w-components.vue'
 import StripSection from '@/components/website/sections/strip-section.vue'
-import { previewLog } from '@/platform/preview'
 import defaultAvatar from '@/static/common/touxiang.svg'
+import { previewLog } from '../../support/platform-log'
 
 vi.mock('@/shell', async (orig) => {
   const navigateTo = vi.fn((_url: string) => Promise.resolve())

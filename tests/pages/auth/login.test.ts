@@ -1,9 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { reLaunch, resetShell, getCurrentPages } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import Login from '@/pages/auth/login.vue'
 import { openPage, settle, routes } from './open-page'
+import { feedbackLog } from '../../support/platform-log'
 
 let w: VueWrapper<any>
 

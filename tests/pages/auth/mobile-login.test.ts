@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { reLaunch, resetShell, getCurrentPages } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { state, commit, resetStore } from '@/store'
 import { openPage, settle, routes } from './open-page'
@@ -10,6 +9,7 @@ const user = vi.hoisted(() => ({ sendSmsCode: vi.fn(), phoneAppLogin: vi.fn(), g
 vi.mock('@/common/api', () => ({ api: { user } }))
 
 import MobileLogin from '@/pages/auth/mobile-login.vue'
+import { feedbackLog } from '../../support/platform-log'
 
 let w: VueWrapper<any>
 const ok = (data: unknown = null) => Promise.resolve({ code: 200, msg: 'success', data })

@@ -3,7 +3,6 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_ENTRY } from '@/shell/hooks'
 import { getCurrentPages, navigateTo, pageReady, reLaunch, resetShell } from '@/shell/stack'
 import { sharePayload } from '@/shell'
-import { feedbackLog } from '@/platform/feedback'
 import { state } from '@/store'
 
 const api = vi.hoisted(() => ({
@@ -22,6 +21,7 @@ vi.mock('@/components/cards/card-share-image', async (orig) => ({ ...(await orig
 
 import Detail from '@/pages/module/cards/detail.vue'
 import { ok, routes, settle } from '../website/home/open'
+import { feedbackLog } from '../../support/platform-log'
 
 const user = { id: 5, realName: '王建国', companyName: '青禾食品有限公司', post: '董事长', mobile: '13800000003', mobile2: '', mobile3: '13900000009', email: '', province: '浙江省', city: null, district: null, address: '青禾路', companyId: 3 }
 const mayRow = (id: number, isFriends = 0) => ({ id, headImg: null, realName: `人${id}`, post: '', companyName: '', certified: 0, isFriends })

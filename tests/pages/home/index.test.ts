@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateBack, resetShell, runHook } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { setImageInfo } from '@/platform/image-info'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { commit, initialState, state } from '@/store'
@@ -15,6 +14,7 @@ vi.mock('@/common/api', () => ({ api }))
 
 import Index from '@/pages/index.vue'
 import { openAlone, ok, failed, routes, settle, nextFrame } from '../website/home/open'
+import { feedbackLog } from '../../support/platform-log'
 
 const stubs = { 'page-custom': { template: '<div class="page-custom"><slot name="backText" /></div>' }, 'van-swipe': { template: '<div><slot /></div>' }, 'van-swipe-item': { template: '<div><slot /></div>' } }
 

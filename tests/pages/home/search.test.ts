@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, resetShell, runHook } from '@/shell/stack'
-import { feedbackLog, showModal } from '@/platform/feedback'
+import { showModal } from '@/platform/feedback'
 import { state } from '@/store'
 
 const api = vi.hoisted(() => ({
@@ -14,6 +14,7 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), sho
 
 import Search from '@/pages/module/home/search.vue'
 import { failed, ok, openAlone, routes, settle } from '../website/home/open'
+import { feedbackLog } from '../../support/platform-log'
 
 const company = (id: number, extra: Record<string, unknown> = {}) => ({ companyId: id, name: `公司${id}`, logo: '', profile: '', ...extra })
 const person = (id: number, isFriends = 0) => ({ id, headImg: '', realName: `人${id}`, companyName: `司${id}`, isFriends })

@@ -2,7 +2,6 @@ import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, resetShell, runHook } from '@/shell/stack'
 import { sharePayload, startPullDownRefresh } from '@/shell'
-import { feedbackLog } from '@/platform/feedback'
 import { state } from '@/store'
 
 const api = vi.hoisted(() => ({ company: { selectCompanyByQcType: vi.fn() } }))
@@ -10,6 +9,7 @@ vi.mock('@/common/api', () => ({ api }))
 
 import Townpark from '@/pages/module/home/townpark.vue'
 import { failed, ok, openAlone, routes, settle } from '../website/home/open'
+import { feedbackLog } from '../../support/platform-log'
 
 const rows = [
   { id: 21, name: '湖畔数字小镇', profile: '特色小镇', imgUrl: '/a.webp,/b.webp' },

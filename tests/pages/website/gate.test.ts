@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { resetShell } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { resetStore, state } from '@/store'
 
@@ -9,6 +8,7 @@ vi.mock('@/common/api', () => ({ api: { user: { getUserInfo }, company: { isRegi
 
 import Gate from '@/pages/website.vue'
 import { openAlone, routes, ok, failed, settle } from './home/open'
+import { feedbackLog } from '../../support/platform-log'
 
 beforeEach(() => {
   resetShell()

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, resetShell, runHook } from '@/shell/stack'
-import { feedbackLog, showActionSheet } from '@/platform/feedback'
+import { showActionSheet } from '@/platform/feedback'
 import { state } from '@/store'
 
 const api = vi.hoisted(() => ({
@@ -13,6 +13,7 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), sho
 
 import Offers from '@/pages/module/website/association/discounts/list.vue'
 import { failed, ok, openAlone, routes, settle } from '../home/open'
+import { feedbackLog } from '../../../support/platform-log'
 
 const offer = (id: number, sort = 0) => ({ id, newsId: 500000 + id, type: 13, title: `优惠${id}`, coverImg: '', sort, keyWords: id === 1 ? '房租,补贴' : '', companyId: 9 })
 let w: VueWrapper<any>

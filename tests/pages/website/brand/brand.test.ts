@@ -2,7 +2,6 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h, onMounted } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { resetShell, getCurrentPages } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { resetStore } from '@/store'
 
@@ -11,6 +10,7 @@ vi.mock('@/common/api', () => ({ api: { news } }))
 
 import Brand from '@/pages/module/website/brand/brand.vue'
 import { openAlone, ok, failed, settle } from '../home/open'
+import { feedbackLog } from '../../../support/platform-log'
 
 // The renderer as the page sees it: it reports the height the test gives the text.
 const heights: Record<string, number> = {}

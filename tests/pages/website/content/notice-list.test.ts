@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { resetShell, getCurrentPages } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { commit, resetStore } from '@/store'
 
 const { api, sheet } = vi.hoisted(() => ({
@@ -16,6 +15,7 @@ vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>
 
 import NoticeList from '@/pages/module/website/notice/list.vue'
 import { openAlone, ok, failed, settle } from '../home/open'
+import { feedbackLog } from '../../../support/platform-log'
 
 const rows = (from: number, n: number, pinned: number[] = []) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, noticeTitle: '公告' + (from + i), createTime: '2026-01-0' + ((i % 9) + 1), sort: pinned.includes(from + i) ? 1 : 0 }))

@@ -7,8 +7,8 @@ import PageHost from '@/shell/PageHost.vue'
 import PageCustom from '@/components/page-custom.vue'
 import { getCurrentPages, resetShell } from '@/shell/stack'
 import { resetStore } from '@/store'
-import { feedbackLog } from '@/platform/feedback'
 import type { GeocodeOptions } from '@/platform/geocoder'
+import { feedbackLog } from '../../../support/platform-log'
 
 export const location = { lat: 30.274, lng: 120.155 }
 

@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { resetShell, getCurrentPages, runHook } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { resetStore, state } from '@/store'
 
 const api = vi.hoisted(() => {
@@ -28,6 +27,7 @@ import DynamicDetail from '@/pages/module/website/dynamic/detail.vue'
 import Release from '@/pages/module/website/dynamic/release/release.vue'
 import { openAlone, push, settle, standIn } from './harness'
 import { ok, failed } from '../home/open'
+import { feedbackLog } from '../../../support/platform-log'
 
 const stubs = { 'page-custom': { template: '<div><slot name="content" /></div>' }, CuParse: true, HtmlView: true, PointsToast: true, Call: true }
 const LIST = '/pages/module/website/dynamic/list'

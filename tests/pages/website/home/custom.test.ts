@@ -1,11 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { resetShell, getCurrentPages, navigateTo, pageBeneath } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { commit, resetStore, state } from '@/store'
-import { shareLog } from '@/platform/share'
-import { videoLog } from '@/platform/video'
 
 const company = vi.hoisted(() => ({
   getCompanyDetail: vi.fn(),
@@ -26,6 +23,7 @@ vi.mock('@/common/api', () => ({
 import Custom from '@/pages/module/website/home/custom.vue'
 import litOfficial from '@/static/website/home/certification_y_1.svg'
 import { openAlone, ok, failed, nextFrame, settle, siteStubs, siteDetail } from './open'
+import { videoLog, feedbackLog, shareLog } from '../../../support/platform-log'
 
 const board = siteStubs
 

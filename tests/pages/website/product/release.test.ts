@@ -4,7 +4,6 @@ import type { Component } from 'vue'
 import { resetShell, getCurrentPages, navigateBack, navigateTo, pageReady, reLaunch } from '@/shell/stack'
 import { PAGE_ENTRY } from '@/shell/hooks'
 import { resetStore, state } from '@/store'
-import { feedbackLog } from '@/platform/feedback'
 
 const { api, showModal, pickImages, uploadFile } = vi.hoisted(() => ({
   pickImages: vi.fn(),
@@ -26,6 +25,7 @@ import NextStep from '@/pages/module/website/product/release/next-step.vue'
 import TypeEditor from '@/pages/module/website/product/release/edit.vue'
 import { emitEditorSave } from '@/common/editor/editorSave'
 import { settle, ok, failed } from '../home/open'
+import { feedbackLog } from '../../../support/platform-log'
 
 const mounted: VueWrapper<any>[] = []
 /** Mounts the page now on top of the stack. */

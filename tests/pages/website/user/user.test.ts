@@ -2,9 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { DOMWrapper, mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_ENTRY } from '@/shell/hooks'
 import { getCurrentPages, navigateTo, pageReady, reLaunch, resetShell, runHook } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { shareLog } from '@/platform/share'
 import { resetStore, state } from '@/store'
 
 const company = vi.hoisted(() => ({
@@ -24,6 +22,7 @@ vi.mock('@/common/api', () => ({ api: { company, promotion } }))
 
 import User from '@/pages/module/website/home/user.vue'
 import { ok, failed, nextFrame, settle, siteStubs, siteDetail } from '../home/open'
+import { feedbackLog, shareLog } from '../../../support/platform-log'
 
 const stubs = siteStubs
 

@@ -4,9 +4,6 @@ import { reactive } from 'vue'
 import { resetShell, navigateTo, getCurrentPages, pageReady, runHook } from '@/shell/stack'
 import { PAGE_ENTRY } from '@/shell/hooks'
 import { resetStore, state } from '@/store'
-import { videoLog } from '@/platform/video'
-import { shareLog } from '@/platform/share'
-import { feedbackLog } from '@/platform/feedback'
 
 const { api, sheet, back } = vi.hoisted(() => ({
   api: {
@@ -25,6 +22,7 @@ vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()
 
 import Detail from '@/pages/module/website/video/detail.vue'
 import { ok, failed, settle } from '../home/open'
+import { videoLog, feedbackLog, shareLog } from '../../../support/platform-log'
 
 const ROUTE = '/pages/module/website/video/detail'
 const stubs = { 'page-custom': { template: '<div class="page-custom" />' } }
