@@ -15,7 +15,8 @@ vi.mock('@/common/api/direct', () => direct)
 
 import AppVideo from '@/pages/appVideo.vue'
 import VideoFeed from '@/components/video/video-feed.vue'
-import { openAlone, settle } from './website/home/open'
+import { openAlone } from '../support/pages'
+import { settle } from '../support/settle'
 import { videoLog } from '../support/platform-log'
 
 const video = (id: number, over: Partial<NewsVo> = {}): NewsVo => ({ id, companyId: 10 + (id % 3), companyName: '公司', info: `视频${id}`, isSubscribe: 0, thumbsNum: 1, collectNum: 0, ...over })

@@ -8,7 +8,8 @@ const api = vi.hoisted(() => ({ user: { getUserInfo: vi.fn() }, card: { shareCar
 vi.mock('@/common/api', () => ({ api }))
 
 import Secretary from '@/pages/secretary.vue'
-import { openAlone, ok } from './website/home/open'
+import { openAlone } from '../support/pages'
+import { ok } from '../support/replies'
 
 const stubs = {
   CardHome: { template: '<div class="stub-cards" />', setup: (_: unknown, { expose, emit }: any) => expose({ onApi: vi.fn(), emitShare: (p: string) => emit('shareImg', p) }), emits: ['shareImg'] },

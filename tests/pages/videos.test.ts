@@ -16,7 +16,9 @@ vi.mock('@/common/api', () => ({ api }))
 
 import Videos from '@/pages/videos.vue'
 import { reloadListBeneath } from '@/components/video/publish'
-import { openAlone, ok, failed, settle } from './website/home/open'
+import { openAlone } from '../support/pages'
+import { ok, failed } from '../support/replies'
+import { settle } from '../support/settle'
 import { videoLog, feedbackLog, shareLog } from '../support/platform-log'
 
 const stubs = { 'page-custom': { template: '<div class="page-custom" />' } }

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterEach, vi } from 'vitest'
-import { nextTick } from 'vue'
 import { toast, showLoading, hideLoading, feedbackKit } from '@/platform/feedback'
+import { ticks } from '../support/settle'
 
 /** The text of the toast place as it stands on screen, or null when nothing is shown there. */
 function onScreen(): string | null {
@@ -8,15 +8,12 @@ function onScreen(): string | null {
   return el ? el.textContent!.trim() : null
 }
 
-async function flush() {
-  for (let i = 0; i < 3; i++) await nextTick()
-}
 
 /** A toast that closes leaves the screen once its fade has run its frames. */
 async function faded() {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(100)
   else await new Promise((r) => setTimeout(r, 100))
-  await flush()
+  await ticks()
 }
 
 beforeAll(async () => {
@@ -31,19 +28,19 @@ describe('toast and loading indicator', () => {
     vi.useFakeTimers()
     toast('提交失败')
     showLoading({ title: '加载中...' })
-    await flush()
+    await ticks()
     expect(onScreen()).toBe('提交失败')
     await vi.advanceTimersByTimeAsync(1400)
     expect(onScreen()).toBe('提交失败')
     await vi.advanceTimersByTimeAsync(200)
-    await flush()
+    await ticks()
     expect(onScreen()).toBe('加载中...')
     // A message during the indicator takes its place for its time, and the indicator comes back.
     toast({ title: '已保存', duration: 1000 })
-    await flush()
+    await ticks()
     expect(onScreen()).toBe('已保存')
     await vi.advanceTimersByTimeAsync(1100)
-    await flush()
+    await ticks()
     expect(onScreen()).toBe('加载中...')
     hideLoading()
     await faded()
@@ -53,10 +50,10 @@ describe('toast and loading indicator', () => {
   it('holds the indicator until every caller that showed it has hidden it', async () => {
     showLoading({ title: '加载中...' })
     showLoading({ title: '上传中' })
-    await flush()
+    await ticks()
     expect(onScreen()).toBe('上传中')
     hideLoading()
-    await flush()
+    await ticks()
     expect(onScreen()).toBe('上传中')
     hideLoading()
     await faded()
@@ -64,7 +61,7 @@ describe('toast and loading indicator', () => {
     // An extra hide does not eat a later caller's indicator.
     hideLoading()
     showLoading()
-    await flush()
+    await ticks()
     expect(onScreen()).toBe('加载中...')
     hideLoading()
   })
@@ -72,7 +69,7 @@ describe('toast and loading indicator', () => {
   it('keeps a caller\'s text when a request joins without one', async () => {
     showLoading({ title: '发布中...' })
     showLoading()
-    await flush()
+    await ticks()
     expect(onScreen()).toBe('发布中...')
     hideLoading()
     hideLoading()

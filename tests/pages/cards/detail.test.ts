@@ -20,7 +20,9 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), sho
 vi.mock('@/components/cards/card-share-image', async (orig) => ({ ...(await orig<object>()), drawCardShareImage: vi.fn(async () => 'blob:card') }))
 
 import Detail from '@/pages/module/cards/detail.vue'
-import { ok, routes, settle } from '../website/home/open'
+import { ok } from '../../support/replies'
+import { routes } from '../../support/pages'
+import { settle } from '../../support/settle'
 import { feedbackLog } from '../../support/platform-log'
 
 const user = { id: 5, realName: '王建国', companyName: '青禾食品有限公司', post: '董事长', mobile: '13800000003', mobile2: '', mobile3: '13900000009', email: '', province: '浙江省', city: null, district: null, address: '青禾路', companyId: 3 }

@@ -7,7 +7,8 @@ const api = vi.hoisted(() => ({ card: { getCardUserInfo: vi.fn(), saveCardUserIn
 vi.mock('@/common/api', () => ({ api }))
 
 import Edit from '@/pages/module/cards/edit.vue'
-import { ok, settle } from '../website/home/open'
+import { ok } from '../../support/replies'
+import { settle } from '../../support/settle'
 import { feedbackLog } from '../../support/platform-log'
 
 const loaded = { id: 7, realName: '李晓雯', companyName: '', dept: '市场部', post: '专员', mobile: '', mobile2: '', mobile3: '13900000003', email: null, province: null, city: null, district: null, address: null }

@@ -14,7 +14,9 @@ import Group from '@/pages/module/cards/group.vue'
 import Add from '@/pages/module/cards/add.vue'
 import { showModal } from '@/platform/feedback'
 import { parseIds } from '@/components/cards/card-lists'
-import { ok, routes, settle } from '../website/home/open'
+import { ok } from '../../support/replies'
+import { routes } from '../../support/pages'
+import { settle } from '../../support/settle'
 import { feedbackLog } from '../../support/platform-log'
 
 const row = (id: number, realName: string) => ({ id, realName, headImg: null, post: '', companyName: '某公司', certified: 0 })

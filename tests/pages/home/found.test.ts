@@ -15,7 +15,9 @@ vi.mock('@/common/api', () => ({ api }))
 vi.mock('@/platform/preview', () => ({ previewImage: vi.fn(async () => undefined) }))
 
 import Found from '@/pages/found.vue'
-import { openAlone, ok, failed, routes, settle } from '../website/home/open'
+import { openAlone, routes } from '../../support/pages'
+import { ok, failed } from '../../support/replies'
+import { settle } from '../../support/settle'
 import { feedbackLog } from '../../support/platform-log'
 
 const stubs = { 'page-custom': { template: '<div />' } }

@@ -13,7 +13,9 @@ vi.mock('@/common/api', () => ({ api }))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
 
 import Search from '@/pages/module/home/search.vue'
-import { failed, ok, openAlone, routes, settle } from '../website/home/open'
+import { failed, ok } from '../../support/replies'
+import { openAlone, routes } from '../../support/pages'
+import { settle } from '../../support/settle'
 import { feedbackLog } from '../../support/platform-log'
 
 const company = (id: number, extra: Record<string, unknown> = {}) => ({ companyId: id, name: `公司${id}`, logo: '', profile: '', ...extra })

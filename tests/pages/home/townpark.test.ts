@@ -8,7 +8,9 @@ const api = vi.hoisted(() => ({ company: { selectCompanyByQcType: vi.fn() } }))
 vi.mock('@/common/api', () => ({ api }))
 
 import Townpark from '@/pages/module/home/townpark.vue'
-import { failed, ok, openAlone, routes, settle } from '../website/home/open'
+import { failed, ok } from '../../support/replies'
+import { openAlone, routes } from '../../support/pages'
+import { settle } from '../../support/settle'
 import { feedbackLog } from '../../support/platform-log'
 
 const rows = [

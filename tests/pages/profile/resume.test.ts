@@ -10,7 +10,9 @@ vi.mock('@/common/api', () => ({ api: { resume, company, newsLog: { getCreditsNu
 
 import ResumePage from '@/pages/module/profile/resume/resume.vue'
 import PreviewPage from '@/pages/module/profile/resume/preview.vue'
-import { openAlone, ok, routes, settle } from '../website/home/open'
+import { openAlone, routes } from '../../support/pages'
+import { ok } from '../../support/replies'
+import { settle } from '../../support/settle'
 import { feedbackLog } from '../../support/platform-log'
 
 const stubs = { 'van-popup': true, 'van-picker': true, 'van-progress': true, 'van-icon': true }

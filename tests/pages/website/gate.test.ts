@@ -7,7 +7,9 @@ const { getUserInfo, isRegisterCompany } = vi.hoisted(() => ({ getUserInfo: vi.f
 vi.mock('@/common/api', () => ({ api: { user: { getUserInfo }, company: { isRegisterCompany } } }))
 
 import Gate from '@/pages/website.vue'
-import { openAlone, routes, ok, failed, settle } from './home/open'
+import { openAlone, routes } from '../../support/pages'
+import { ok, failed } from '../../support/replies'
+import { settle } from '../../support/settle'
 import { feedbackLog } from '../../support/platform-log'
 
 beforeEach(() => {

@@ -12,7 +12,9 @@ vi.mock('@/common/api', () => ({ api }))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showActionSheet: vi.fn() }))
 
 import Offers from '@/pages/module/website/association/discounts/list.vue'
-import { failed, ok, openAlone, routes, settle } from '../home/open'
+import { failed, ok } from '../../../support/replies'
+import { openAlone, routes } from '../../../support/pages'
+import { settle } from '../../../support/settle'
 import { feedbackLog } from '../../../support/platform-log'
 
 const offer = (id: number, sort = 0) => ({ id, newsId: 500000 + id, type: 13, title: `优惠${id}`, coverImg: '', sort, keyWords: id === 1 ? '房租,补贴' : '', companyId: 9 })

@@ -9,7 +9,9 @@ const news = vi.hoisted(() => ({ getCompanyAbout: vi.fn() }))
 vi.mock('@/common/api', () => ({ api: { news } }))
 
 import Brand from '@/pages/module/website/brand/brand.vue'
-import { openAlone, ok, failed, settle } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { ok, failed } from '../../../support/replies'
+import { settle } from '../../../support/settle'
 import { feedbackLog } from '../../../support/platform-log'
 
 // The renderer as the page sees it: it reports the height the test gives the text.

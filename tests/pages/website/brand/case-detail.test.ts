@@ -12,7 +12,9 @@ const { news, comments, video, company } = vi.hoisted(() => ({
 vi.mock('@/common/api', () => ({ api: { news, comments, video, company } }))
 
 import Detail from '@/pages/module/website/brand/case/detail.vue'
-import { openAlone, ok, failed, settle } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { ok, failed } from '../../../support/replies'
+import { settle } from '../../../support/settle'
 import { feedbackLog } from '../../../support/platform-log'
 
 const block = (b: Record<string, unknown>, id: number) => ({ image: '', video: '', location: '', type: 'text', id, text: '', ...b })

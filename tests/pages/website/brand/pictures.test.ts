@@ -17,7 +17,9 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('
 
 import HonorRelease from '@/pages/module/website/brand/honor/release.vue'
 import PartnerRelease from '@/pages/module/website/brand/partner/release.vue'
-import { openAlone, ok, failed, settle } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { ok, failed } from '../../../support/replies'
+import { settle } from '../../../support/settle'
 import { feedbackLog } from '../../../support/platform-log'
 
 const reloads = vi.fn()

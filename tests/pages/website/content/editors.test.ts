@@ -10,7 +10,9 @@ vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()
 import BrandEditor from '@/pages/module/website/brand/editor.vue'
 import HtmlEditor from '@/pages/module/website/editor/editor.vue'
 import { takeNextSave } from '@/common/editor/editorSave'
-import { openAlone, ok, failed, settle } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { ok, failed } from '../../../support/replies'
+import { settle } from '../../../support/settle'
 import { feedbackLog } from '../../../support/platform-log'
 
 // The editor component as the pages see it: its starting text, and a save it reports.

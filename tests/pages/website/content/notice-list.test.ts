@@ -14,7 +14,9 @@ vi.mock('@/common/api', () => ({ api }))
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showActionSheet: sheet }))
 
 import NoticeList from '@/pages/module/website/notice/list.vue'
-import { openAlone, ok, failed, settle } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { ok, failed } from '../../../support/replies'
+import { settle } from '../../../support/settle'
 import { feedbackLog } from '../../../support/platform-log'
 
 const rows = (from: number, n: number, pinned: number[] = []) =>

@@ -16,7 +16,9 @@ vi.mock('@/platform/upload', () => ({ uploadFile }))
 
 import ArticleStep from '@/pages/module/website/dynamic/news-release/next-step.vue'
 import { putHandoff } from '@/common/editor/handoff'
-import { openAlone, ok, settle } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { ok } from '../../../support/replies'
+import { settle } from '../../../support/settle'
 import { feedbackLog } from '../../../support/platform-log'
 
 const content = JSON.stringify([{ image: '', video: '', location: { lat: '', lng: '', address: '', name: '' }, type: 'text', id: 1, text: '正文' }])

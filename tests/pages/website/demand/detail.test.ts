@@ -19,7 +19,9 @@ vi.mock('@/platform/phone', () => ({ makePhoneCall: dial, dialString: (t: string
 import Detail from '@/pages/module/website/demand/detail.vue'
 import Call from '@/components/call.vue'
 import { talentLine } from '@/components/demand/detail'
-import { ok, failed, settle, openAlone } from '../home/open'
+import { ok, failed } from '../../../support/replies'
+import { settle } from '../../../support/settle'
+import { openAlone } from '../../../support/pages'
 import { feedbackLog } from '../../../support/platform-log'
 
 const URL = '/pages/module/website/demand/detail?id=7&newsId=500007'

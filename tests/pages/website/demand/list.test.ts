@@ -18,7 +18,9 @@ vi.mock('@/common/api', () => ({
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showActionSheet: sheet }))
 
 import DemandListPage from '@/pages/module/website/demand/list.vue'
-import { openAlone, ok, settle } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { ok } from '../../../support/replies'
+import { settle } from '../../../support/settle'
 
 const post = (id: number, extra: Record<string, unknown> = {}) => ({ id, newsId: 500000 + id, title: `帖子${id}`, demandType: 1, demandTags: 3, companyId: 1, carousel: '', ...extra })
 const page = (rows: unknown[]) => ok({ list: rows, total: rows.length })

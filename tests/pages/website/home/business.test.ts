@@ -17,7 +17,9 @@ vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>
 
 import BusinessPage from '@/pages/module/website/home/business.vue'
 import Business from '@/components/website/home/business.vue'
-import { openAlone, ok, failed, settle } from './open'
+import { openAlone } from '../../../support/pages'
+import { ok, failed } from '../../../support/replies'
+import { settle } from '../../../support/settle'
 import { feedbackLog, albumLog } from '../../../support/platform-log'
 
 const PERMISSION = '允许保存图片到你的相册吗？'

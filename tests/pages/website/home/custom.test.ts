@@ -22,7 +22,10 @@ vi.mock('@/common/api', () => ({
 
 import Custom from '@/pages/module/website/home/custom.vue'
 import litOfficial from '@/static/website/home/certification_y_1.svg'
-import { openAlone, ok, failed, nextFrame, settle, siteStubs, siteDetail } from './open'
+import { openAlone } from '../../../support/pages'
+import { ok, failed } from '../../../support/replies'
+import { nextFrame, settle } from '../../../support/settle'
+import { siteStubs, siteDetail } from '../../../support/site'
 import { videoLog, feedbackLog, shareLog } from '../../../support/platform-log'
 
 const board = siteStubs

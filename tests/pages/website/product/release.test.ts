@@ -24,7 +24,8 @@ import Release from '@/pages/module/website/product/release/release.vue'
 import NextStep from '@/pages/module/website/product/release/next-step.vue'
 import TypeEditor from '@/pages/module/website/product/release/edit.vue'
 import { emitEditorSave } from '@/common/editor/editorSave'
-import { settle, ok, failed } from '../home/open'
+import { settle } from '../../../support/settle'
+import { ok, failed } from '../../../support/replies'
 import { feedbackLog } from '../../../support/platform-log'
 
 const mounted: VueWrapper<any>[] = []

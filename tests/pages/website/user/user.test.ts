@@ -21,7 +21,9 @@ const promotion = vi.hoisted(() => ({ findPromotionList: vi.fn() }))
 vi.mock('@/common/api', () => ({ api: { company, promotion } }))
 
 import User from '@/pages/module/website/home/user.vue'
-import { ok, failed, nextFrame, settle, siteStubs, siteDetail } from '../home/open'
+import { ok, failed } from '../../../support/replies'
+import { nextFrame, settle } from '../../../support/settle'
+import { siteStubs, siteDetail } from '../../../support/site'
 import { feedbackLog, shareLog } from '../../../support/platform-log'
 
 const stubs = siteStubs

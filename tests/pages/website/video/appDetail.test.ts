@@ -38,7 +38,8 @@ vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()
 
 import AppDetail from '@/pages/module/website/video/appDetail.vue'
 import VideoFeed from '@/components/video/video-feed.vue'
-import { openAlone, settle, routes } from '../home/open'
+import { openAlone, routes } from '../../../support/pages'
+import { settle } from '../../../support/settle'
 import { videoLog, feedbackLog } from '../../../support/platform-log'
 
 const ROUTE = '/pages/module/website/video/appDetail'

@@ -21,7 +21,8 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), navigateBack: back }))
 
 import Detail from '@/pages/module/website/video/detail.vue'
-import { ok, failed, settle } from '../home/open'
+import { ok, failed } from '../../../support/replies'
+import { settle } from '../../../support/settle'
 import { videoLog, feedbackLog, shareLog } from '../../../support/platform-log'
 
 const ROUTE = '/pages/module/website/video/detail'

@@ -16,7 +16,9 @@ vi.mock('@/platform/upload', () => ({ uploadFile }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), navigateBack: back }))
 
 import Release from '@/pages/module/website/video/release/release.vue'
-import { openAlone, ok, failed, settle } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { ok, failed } from '../../../support/replies'
+import { settle } from '../../../support/settle'
 import { feedbackLog } from '../../../support/platform-log'
 
 const ROUTE = '/pages/module/website/video/release/release'
