@@ -12,7 +12,7 @@ import { handlers as newsLog } from '@server/routes/newsLog'
 import { insertNews } from '@server/lib/news'
 import { awardCredits } from '@server/lib/credits'
 import type { Db, GroupHandlers, SessionUser } from '@server/lib/contract'
-import { addCompanies, addUser as addTestUser, runOp } from './run-op'
+import { addCompanies, runOp } from './run-op'
 import { CreditsAction, NewsLogType, NewsType } from '@/common/codes'
 
 let db: Db
@@ -22,7 +22,6 @@ let outsider: SessionUser
 let firm: number
 let other: number
 
-const addUser = (mobile: string) => addTestUser(db, mobile)
 
 const call = (group: GroupHandlers, op: string, user: SessionUser | null, args: Record<string, unknown> = {}) => runOp(db, group, op, user, args)
 
