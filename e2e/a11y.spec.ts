@@ -262,7 +262,7 @@ test('the block editor, the publishing step and the notice screens', async ({ pa
   await expect(activePage(page).getByTestId('notice-row').first()).toBeVisible()
   await expectClean(page, 'notice list')
 
-  await activePage(page).getByTestId('notice-title').first().click()
+  await activePage(page).getByTestId('article-title').first().click()
   await expect(activePage(page).getByTestId('notice-detail')).not.toBeEmpty()
   await expectClean(page, 'notice detail')
 

@@ -40,10 +40,10 @@ test('the manager publishes a supply post with a picture and republishes a talen
   await expect(cover).toContainText('封面设置')
   await expect(cover.getByTestId('demand-title2')).toContainText('')
   const chooser = page.waitForEvent('filechooser')
-  await cover.getByTestId('demand-add-picture').click()
+  await cover.getByTestId('picture-add').click()
   await (await chooser).setFiles(picture)
-  await expect(cover.locator('.demand-step-two__img')).toHaveCount(1)
-  await expect(cover.getByTestId('demand-add-picture')).toHaveCount(0)
+  await expect(cover.locator('.picture-grid__img')).toHaveCount(1)
+  await expect(cover.getByTestId('picture-add')).toHaveCount(0)
   await cover.getByTestId('demand-publish2').click()
   await expect(page.locator('body')).toContainText('发布成功')
 

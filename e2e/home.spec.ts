@@ -62,7 +62,7 @@ test('home: region, follow from the companies row, then the discover feed with i
     const found = activePage(page)
     const feed = found.getByTestId('found-feed')
     await expect(feed).toBeVisible()
-    await expect(feed.locator('.com-info__name').first()).toHaveText(COMPANY)
+    await expect(feed.locator('.com-info .company-row__name').first()).toHaveText(COMPANY)
     await page.screenshot({ path: 'screenshots/discover.png' })
     await found.locator('.lc-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     const like = found.getByTestId('found-like')

@@ -120,7 +120,7 @@ test('the manager writes a notice, pins it and reads it', async ({ page, request
   await push(page, '/pages/module/website/notice/list')
   const list = activePage(page)
   await expect(list.getByTestId('notice-row').first()).toBeVisible()
-  await expect(list.getByTestId('notice-pin')).toHaveCount(2)
+  await expect(list.getByTestId('article-pin')).toHaveCount(2)
   await page.screenshot({ path: `${shots}/5-notice-list.png` })
 
   await list.getByTestId('notice-release').click()
@@ -137,9 +137,9 @@ test('the manager writes a notice, pins it and reads it', async ({ page, request
   await page.locator('.van-action-sheet__item', { hasText: /^置顶$/ }).click()
   await expect(page.locator('.lc-toast')).toContainText('置顶成功')
   await expect(list.getByTestId('notice-row').first()).toContainText('端到端测试公告')
-  await expect(list.getByTestId('notice-row').first().getByTestId('notice-pin')).toBeVisible()
+  await expect(list.getByTestId('notice-row').first().getByTestId('article-pin')).toBeVisible()
 
-  await list.getByTestId('notice-row').first().getByTestId('notice-title').click()
+  await list.getByTestId('notice-row').first().getByTestId('article-title').click()
   await expect(page).toHaveURL(/notice\/detail\?id=\d+&type=0$/)
   await expect(activePage(page).getByTestId('notice-detail')).toContainText('本公告由测试写入。')
   await page.screenshot({ path: `${shots}/6-notice-detail.png` })

@@ -71,7 +71,7 @@ test('a visitor flicks to the third video, signs in to like it, comments and rep
   await expect(sheet.locator('.video-comments__title')).toHaveText(`${comments + 1}条评论`)
   const mine = sheet.getByTestId('comment-row').filter({ hasText: text })
   await expect(mine).toBeVisible()
-  await mine.locator('.comment-rows__reply').first().click()
+  await mine.locator('.comment-row__reply').first().click()
   await expect(input).toHaveAttribute('placeholder', /^回复 @/)
   await input.fill('补充一句：周末也开放吗？')
   await input.press('Enter')

@@ -3,6 +3,7 @@ import type { Db, SessionUser } from './contract'
 import { timeName } from './news'
 import { now } from '../db'
 import { CompanyLogType } from '../../src/common/codes'
+import { parseObject } from './json'
 
 /** CompanyLogType values kept as rows. */
 export const LOG_VISIT = CompanyLogType.visit
@@ -58,4 +59,97 @@ export function hasLiked(db: Db, companyId: number, user: SessionUser | null): n
 /** Visits of the site since the time given. */
 export function visitsSince(db: Db, companyId: number, since: string): number {
   return (db.prepare('SELECT COUNT(*) AS n FROM company_logs WHERE company_id = ? AND type = ? AND create_time >= ?').get(companyId, LOG_VISIT, since) as { n: number }).n
+}
+
+// ---- The site's visit lists and figures, for its managers ----
+
+/** How far back the site-visitor list reaches. */
+export const VISITOR_DAYS = 30
+
+/** A visit time as the lists show it: year-month-day hours:minutes. */
+const shownTime = (t: string) => t.slice(0, 16)
+
+/**
+ * The signed-in visitors of the site since `since`, one row per person at the latest visit,
+ * newest first (`SiteVisitorVo`). Anonymous visits are not listed.
+ */
+export function siteVisitors(db: Db, companyId: number, since: string, limit: number, offset: number) {
+  const rows = db
+    .prepare(
+      `SELECT v.user_id AS userId, u.avatar AS headImg, u.real_name AS realName, u.nick_name AS nickName, u.data AS userData,
+              c.name AS companyName, c.id AS fromCompanyId, v.last AS createTime
+       FROM (SELECT user_id, MAX(create_time) AS last, MAX(id) AS lastId FROM company_logs
+             WHERE company_id = ? AND type = ? AND user_id IS NOT NULL AND create_time >= ? GROUP BY user_id) v
+       JOIN users u ON u.id = v.user_id LEFT JOIN companies c ON c.id = u.company_id
+       ORDER BY v.last DESC, v.lastId DESC LIMIT ? OFFSET ?`,
+    )
+    .all(companyId, LOG_VISIT, since, limit, offset) as Array<{
+    userId: number
+    headImg: string
+    realName: string
+    nickName: string
+    userData: string
+    companyName: string | null
+    fromCompanyId: number | null
+    createTime: string
+  }>
+  return rows.map((r) => ({
+    userId: r.userId,
+    headImg: r.headImg || '',
+    userName: r.realName || r.nickName || '',
+    post: postOf(r.userData),
+    companyName: r.companyName ?? '',
+    createTime: shownTime(r.createTime),
+    fromCompanyId: r.fromCompanyId ?? '',
+  }))
+}
+
+const postOf = (data: string) => {
+  const post = parseObject(data).post
+  return typeof post === 'string' ? post : ''
+}
+
+/** The site's visit log, one row per signed-in visitor at the latest visit, newest first (`VisitLogVo`). */
+export function siteVisitLog(db: Db, companyId: number, limit: number, offset: number): { rows: unknown[]; total: number } {
+  const { n } = db
+    .prepare('SELECT COUNT(DISTINCT user_id) AS n FROM company_logs WHERE company_id = ? AND type = ? AND user_id IS NOT NULL')
+    .get(companyId, LOG_VISIT) as { n: number }
+  const rows = db
+    .prepare(
+      `SELECT v.user_id AS id, u.avatar AS headImg, u.real_name AS realName, u.nick_name AS nickName, u.data AS userData,
+              c.name AS companyName, c.certified_status AS certifiedStatus, v.last AS visitTime
+       FROM (SELECT user_id, MAX(create_time) AS last, MAX(id) AS lastId FROM company_logs
+             WHERE company_id = ? AND type = ? AND user_id IS NOT NULL GROUP BY user_id) v
+       JOIN users u ON u.id = v.user_id LEFT JOIN companies c ON c.id = u.company_id
+       ORDER BY v.last DESC, v.lastId DESC LIMIT ? OFFSET ?`,
+    )
+    .all(companyId, LOG_VISIT, limit, offset) as Array<{
+    id: number
+    headImg: string
+    realName: string
+    nickName: string
+    userData: string
+    companyName: string | null
+    certifiedStatus: number | null
+    visitTime: string
+  }>
+  return {
+    total: n,
+    rows: rows.map((r) => ({
+      id: r.id,
+      headImg: r.headImg || '',
+      realName: r.realName || r.nickName || '',
+      post: postOf(r.userData),
+      companyName: r.companyName ?? '',
+      certified: r.certifiedStatus === 1 ? 1 : 0,
+      visitTime: shownTime(r.visitTime),
+    })),
+  }
+}
+
+/** The site's figures (`VisitStatsVo`): visits today and in all, shares of its content, likes. */
+export function siteFigures(db: Db, companyId: number, today: string) {
+  const visits = (since: string) => visitsSince(db, companyId, since)
+  const shares = db.prepare('SELECT COALESCE(SUM(share_num), 0) AS n FROM news WHERE company_id = ?').get(companyId) as { n: number }
+  return { visitNumToday: visits(today), allNum: visits(''), shareNum: shares.n, thumbsNum: likes(db, companyId) }
 }

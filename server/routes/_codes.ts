@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import type { Db } from '../lib/contract'
 import { getCompany } from '../lib/companies'
 import { userById } from '../lib/users'
+import { meetingById } from '../lib/meetings'
 import { API_BASE, fail, ok } from '../dispatch'
 
 const digits = /^\d+$/
@@ -25,5 +26,13 @@ export function registerCodes(app: FastifyInstance, deps: { db: Db }): void {
     const row = digits.test(req.params.id) ? userById(deps.db, Number(req.params.id)) : undefined
     if (!row) return fail(404, '该简历不存在')
     return ok({ userId: row.id })
+  })
+
+  // The sign-up code of a meeting: {data: {meetingId}}.
+  app.get<{ Params: { id: string } }>(API_BASE + '/code/meeting/:id', async (req, reply) => {
+    reply.code(200)
+    const meeting = digits.test(req.params.id) ? meetingById(deps.db, Number(req.params.id)) : null
+    if (!meeting) return fail(404, '该会议不存在或已删除')
+    return ok({ meetingId: meeting.id })
   })
 }

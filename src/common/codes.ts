@@ -223,3 +223,43 @@ export const MAX_INTENTIONS = 3
 /** `phoneDisplay` of a user: who sees the mobile number on the user's card. */
 export const PhoneVisibility = { shown: 0, hidden: 1, masked: 2 } as const
 export type PhoneVisibility = Codes<typeof PhoneVisibility>
+
+// ---- Resource consultants ----
+
+/** Kinds of professional service, in the order of the resource tab's tiles. */
+export const ConsultantType = { legal: 1, finance: 2, techFiling: 3, taxSaving: 4, financing: 5, venture: 6, invoiceRisk: 7 } as const
+export type ConsultantType = Codes<typeof ConsultantType>
+
+/** `logType` of `collectSaas`: add the consultant to the user's own, or remove it. */
+export const SaasLogType = { add: 1, remove: 2 } as const
+export type SaasLogType = Codes<typeof SaasLogType>
+
+// ---- Meetings ----
+
+/** `meetingStatus` of a meeting, set by the server from its times. */
+export const MeetingPhase = { notStarted: 0, running: 1, ended: 2 } as const
+export type MeetingPhase = Codes<typeof MeetingPhase>
+/** The phase tabs and labels, in `MeetingPhase` order. */
+export const meetingPhaseNames: readonly string[] = ['未开始', '进行中', '已结束']
+
+/** `isApply` of a meeting: the signed-in user's own application. */
+export const ApplyState = { none: 0, pending: 1, refused: 2, agreed: 3, signedIn: 4 } as const
+export type ApplyState = Codes<typeof ApplyState>
+/** The control a user who is not the owner sees, by `ApplyState`; only 0 and 3 act. */
+export const applyControls: Readonly<Record<number, string>> = { 0: '我要报名', 1: '审核中', 2: '已拒绝', 3: '我要签到', 4: '已签到' }
+
+/** `applyStatus` of an applicant, set by the owner. */
+export const AuditState = { pending: 0, agreed: 1, refused: 2 } as const
+export type AuditState = Codes<typeof AuditState>
+
+/** `logType` of the applicant list, the owner's filter tabs. */
+export const ApplicantFilter = { applied: 1, agreed: 2, notSignedIn: 3, signedIn: 4, refused: 5 } as const
+export type ApplicantFilter = Codes<typeof ApplicantFilter>
+/** The filter tabs in the order they show. */
+export const applicantFilterTabs: ReadonlyArray<{ name: string; logType: ApplicantFilter }> = [
+  { name: '已报名', logType: 1 },
+  { name: '已同意', logType: 2 },
+  { name: '已拒绝', logType: 5 },
+  { name: '已签到', logType: 4 },
+  { name: '未签到', logType: 3 },
+]

@@ -421,3 +421,124 @@ export interface ResumeDeliveryVo {
   companyName: string
   createTime: string
 }
+
+// ---- Back office: site visits, staff, talent pool, consultants ----
+
+/** A signed-in visitor of a company's site, at the latest visit. */
+export interface SiteVisitorVo {
+  userId: number | string
+  headImg: string | null
+  userName: string | null
+  post: string | null
+  companyName: string | null
+  /** When, as display text. */
+  createTime: string
+  /** The visitor's company ("" without one). */
+  fromCompanyId: number | string
+}
+
+/** A visitor in the own site's visit log; `id` is the visitor's user id. */
+export interface SiteVisitLogVo extends CardRowVo {
+  visitTime: string
+}
+
+/** A person in the staff directory. */
+export interface EmployeeVo {
+  userId: number | string
+  headPhoto: string | null
+  userName: string | null
+  post: string | null
+  job: string | null
+}
+
+/** One letter of the staff directory. */
+export interface EmployeeGroupVo {
+  firstLetter: string
+  employeeList: EmployeeVo[]
+}
+
+/** A job seeker's résumé in the talent pool. */
+export interface TalentRowVo {
+  userId: number | string
+  realName: string | null
+  headImg: string | null
+  sex: number | null
+  city: string | null
+  workTime: string | null
+  major: string | null
+  education: string | null
+  earlyCompanyName: string | null
+  earlyPost: string | null
+  intro: string | null
+}
+
+/** A consultant: another company's content item offered for a kind of service. */
+export interface ConsultantVo {
+  id: number | string
+  resourceId: number | string
+  newsId: number | string
+  resourceCoverImg: string | null
+  resourceTitle: string | null
+  keyWords: string | null
+  isCollect: number
+  companyId: number | string
+  logo: string | null
+  companyName: string | null
+}
+
+/** A meeting (`MeetingVo`), as the meeting endpoints return it and `addMeeting` takes it. */
+export interface MeetingVo {
+  id: Id
+  title: string
+  organizer?: string | null
+  exhibitionMainImg?: string | null
+  province?: string | null
+  city?: string | null
+  district?: string | null
+  address?: string | null
+  startTime: string
+  endTime: string
+  content?: string | null
+  record?: string | null
+  companyId: Id
+  userId?: Id | null
+  type?: number
+  meetingStatus?: number
+  isApply?: number
+  applyNum?: number | null
+  signUpQrcode?: string | null
+}
+
+/** One applicant of a meeting (`MeetingApplyVo`). */
+export interface MeetingApplyVo {
+  id: Id
+  userId: Id
+  userName: string
+  userHeadImg?: string | null
+  userPost?: string | null
+  userPhone?: string | null
+  companyName?: string | null
+  createTime: string
+  applyStatus: number
+}
+
+/** One dynamic on a meeting (`MeetingDynamicVo`); the screen splits `carousel` into `pictures`. */
+export interface MeetingDynamicVo {
+  id: Id
+  newsId: Id
+  type?: number
+  content: string
+  carousel: string
+  createTime: string
+  timeName?: string | null
+  createUserName: string
+  headImg?: string | null
+  userPost?: string | null
+  companyName?: string | null
+}
+
+/** A latest application of `getMeetingDetails`' `applyList`. */
+export interface MeetingApplyEntry {
+  userName: string
+  timeName: string | null
+}

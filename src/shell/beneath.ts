@@ -2,7 +2,7 @@
 // and a page above reaches them here, by route, only while a page with that route lies there.
 import type { Ref } from 'vue'
 import { R, type RoutePath } from '@/routes'
-import type { CardRowVo, Id, NewsVo } from '@/common/records'
+import type { CardRowVo, Id, MeetingDynamicVo, MeetingVo, NewsVo } from '@/common/records'
 import { pageBeneath, stack } from './stack'
 
 type Rows = NewsVo[]
@@ -46,6 +46,8 @@ export interface ExposedPages {
   [R.assocNewsList]: ListOf<'dataList', 'getNewsList'> & { getNewsListAss?: () => unknown }
   [R.assocDiscountList]: ListOf<'dataList', 'getNewsList'> & { getNewsListAss?: () => unknown }
   [R.cardHolder]: { doSelectAllCardUserFn: () => unknown; doGetGroupsFn: () => unknown }
+  [R.meetingList]: { dataList: MeetingVo[]; index: number }
+  [R.meetingDetail]: { typeIdx: number; meetList: MeetingDynamicVo[]; pageNum: number; findMeetingDynamicList: () => unknown }
   [R.cardGroup]: { doSelectCardUserByGroupId2Fn: () => unknown; delClick: (idx: number, idj: number) => void; idx: number; idj: number }
 }
 

@@ -118,6 +118,26 @@ describe('paged list', () => {
     expect(p.pageNum.value).toBe(1)
   })
 
+  it('reset empties the list and drops the replies under way, failures included', async () => {
+    const { calls, load } = manual()
+    const onError = vi.fn()
+    const p = usePagedList<string>({ load, onError })
+    const r = p.reload()
+    calls[0].resolve(reply({ list: ['a'] }))
+    await r
+    const n = p.next()
+    const f = p.reload()
+    p.reset()
+    expect([p.list.value, p.pageNum.value, p.loading.value]).toEqual([[], 1, false])
+    calls[1].resolve(reply({ list: ['stale page 2'] }))
+    calls[2].reject({ code: 500, msg: 'x' })
+    await Promise.all([n, f])
+    expect(p.list.value).toEqual([])
+    expect(onError).not.toHaveBeenCalled()
+    void p.next()
+    expect(calls[3].args.pageNum).toBe(2)
+  })
+
   it('asks for one page at a time, and asks for a failed page again', async () => {
     const { calls, load } = manual()
     const onError = vi.fn()

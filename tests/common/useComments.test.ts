@@ -54,13 +54,13 @@ describe('comments of a detail page', () => {
     await c.load()
     await flush(4)
     expect(c.placeholder.value).toBe('写评论…')
-    await w.findAll('.comment-list__reply')[1].trigger('click')
+    await w.findAll('.comment-row__reply')[1].trigger('click')
     expect(c.target.value).toEqual({ commentsId: 1, toUserId: 200, replyId: 0, type: 3 })
     expect([c.placeholder.value, c.focus.value]).toEqual(['回复 @B', true])
-    await w.findAll('.comment-list__reply')[0].trigger('click')
+    await w.findAll('.comment-row__reply')[0].trigger('click')
     expect(c.target.value).toMatchObject({ commentsId: 1, toUserId: 100 })
     expect(c.placeholder.value).toBe('回复 @A')
-    await w.find('.comment-list__name').trigger('click')
+    await w.find('.comment-row__name').trigger('click')
     expect([c.target.value, c.placeholder.value, c.focus.value]).toEqual([null, '写评论…', false])
   })
 
@@ -70,7 +70,7 @@ describe('comments of a detail page', () => {
     const { w, c } = detailPage()
     await c.load()
     await flush(4)
-    await w.findAll('.comment-list__text')[1].trigger('click')
+    await w.findAll('.comment-row__text')[1].trigger('click')
     c.text.value = '回B'
     let resolveReload!: (v: unknown) => void
     findCommentsList.mockReturnValueOnce(new Promise((r) => (resolveReload = r)))

@@ -288,13 +288,13 @@ describe('comInfo', () => {
 
   it('draws the logo letter, the badge and the address when there is no profile', () => {
     const w = mount(ComInfo, { props: { companyObj: row } })
-    expect(w.find('.com-info__letter').text()).toBe('某')
-    expect(w.find('.com-info__badge').exists()).toBe(true)
+    expect(w.find('.company-row__letter').text()).toBe('某')
+    expect(w.find('.company-row__mark').exists()).toBe(true)
     expect(w.find('.com-info__sub').text()).toBe('四川省成都市武侯区')
     expect(w.find('button').exists()).toBe(false)
     const bare = mount(ComInfo, { props: { companyObj: { ...row, profile: '', province: '', city: '', district: '', certifiedStatus: 0 } } })
     expect(bare.find('.com-info__sub').text()).toBe('')
-    expect(bare.find('.com-info__badge').exists()).toBe(false)
+    expect(bare.find('.company-row__mark').exists()).toBe(false)
     expect(mount(ComInfo, { props: { companyObj: null } }).find('.com-info').exists()).toBe(false)
   })
 

@@ -51,8 +51,8 @@ describe('getComponents', () => {
     expect(sections[6].list[0]).toEqual({ id: expect.any(Number), imgUrl: expect.stringMatching(/honor-1/) })
     expect(sections[7].list).toHaveLength(13)
     expect(sections[7].list[0].friendCompanyLogo).toMatch(/partner-1/)
-    // Meetings carry their phase.
-    expect(sections[5].list.map((m: any) => m.meetingStatus).sort()).toEqual([0, 2])
+    // Meetings carry their phase: the demo company holds one of each.
+    expect(sections[5].list.map((m: any) => m.meetingStatus).sort()).toEqual([0, 1, 2])
   })
 
   it('covers all 31 section codes over the seeded companies, each with items', () => {

@@ -11,6 +11,7 @@ let db: Db
 let table: HandlerTable
 const one = <T>(sql: string, ...p: unknown[]) => db.prepare(sql).get(...p) as T
 const companyOf = (name: string) => one<{ id: number }>('SELECT id FROM companies WHERE name = ?', name).id
+const meetingOf = (title: string) => one<{ id: number }>('SELECT id FROM meetings WHERE title = ?', title).id
 const who = (mobile: string): SessionUser => ({ id: one<{ id: number }>('SELECT id FROM users WHERE mobile = ?', mobile).id, mobile, token: 't' })
 
 beforeAll(async () => {
@@ -55,6 +56,17 @@ function cases(): Array<{ op: ShapedOp; args: Record<string, unknown>; empty?: t
     { op: 'company.selectCompanyByQcType', args: { qcType: 4 } },
     { op: 'found.findPromotionList', args: { type: 2 } },
     { op: 'promotion.findPromotionList', args: { type: 2 } },
+    { op: 'company.getVisitList', args: { companyId: lanhu } },
+    { op: 'company.getVisitLog', args: {} },
+    { op: 'employee.getEmployeeByList', args: { word: '' } },
+    { op: 'resume.getAllResumeList', args: { companyId: lanhu, keyWord: '' } },
+    { op: 'saas.getSaasList', args: { type: 1 } },
+    { op: 'saas.getCollectSaasList', args: { type: 1 }, empty: true },
+    { op: 'meeting.findMeetingList', args: { companyId: lanhu, meetingStatus: 0, type: 1 } },
+    { op: 'meeting.findMetingListForCollege', args: { companyId: companyOf('浙东理工大学'), meetingStatus: 2, type: 1 } },
+    { op: 'meeting.getApplyOrSignPerson', args: { meetingId: meetingOf('2026智能制造客户大会'), logType: 1, type: 0 } },
+    { op: 'meeting.findMeetingDynamicList', args: { meetingId: meetingOf('工业物联网技术沙龙（第12期）') } },
+    { op: 'meeting.getMeetingDetails', args: { id: meetingOf('2026智能制造客户大会') } },
   ]
 }
 

@@ -64,6 +64,20 @@ export const replyShapes = {
   'company.selectCompanyByQcType': paged,
   'found.findPromotionList': paged,
   'promotion.findPromotionList': paged,
+  // The back office: site visitors, the site's visit log, staff by letter, talent pool, consultants.
+  'company.getVisitList': plain,
+  'company.getVisitLog': { rows: 'logList.list' },
+  // Letter groups, each with its people at `employeeList`.
+  'employee.getEmployeeByList': plain,
+  'resume.getAllResumeList': plain,
+  'saas.getSaasList': plain,
+  'saas.getCollectSaasList': plain,
+  // Meetings: phase lists, applicants and dynamics are page records; the detail and its latest applications.
+  'meeting.findMeetingList': paged,
+  'meeting.findMetingListForCollege': paged,
+  'meeting.getApplyOrSignPerson': { rows: 'list.list', fields: { total: 'list.total' } },
+  'meeting.findMeetingDynamicList': paged,
+  'meeting.getMeetingDetails': { rows: 'applyList', fields: { detail: 'detail' } },
 } as const satisfies Record<ListedOp, ReplyShape>
 
 export type ShapedOp = keyof typeof replyShapes

@@ -41,6 +41,8 @@ export interface PagedList<T> {
   reload: (opts?: { clear?: boolean }) => Promise<void>
   /** The next page, appended. Ignored while a page (page 1 included) is being asked for, unless `overlap`. */
   next: () => Promise<void>
+  /** Back to an empty list at page 1; replies still under way are dropped. */
+  reset: () => void
 }
 
 function rowsAt<T>(data: any, at: RowsAt<T>): T[] {
@@ -111,7 +113,16 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
     }
   }
 
-  return { list, pageNum, data, loading, ended, reload, next }
+  function reset(): void {
+    round++
+    pageNum.value = 1
+    list.value = []
+    data.value = null
+    loading.value = false
+    ended.value = false
+  }
+
+  return { list, pageNum, data, loading, ended, reload, next, reset }
 }
 
 /**

@@ -1,11 +1,13 @@
 // The discover tab's feed: the followed companies' items page by page, from page 2 on with a
 // row of recommended companies ("猜你喜欢") in front of each page, and the recommended list
 // that stands in for an empty feed.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { rowsIn } from '@/common/api/replies'
 import { NewsType, PromotionType, readCode } from '@/common/codes'
 import type { NewsVo } from '@/common/records'
+import type { PageArgs, ResultVo } from '@/common/api/types'
+import { usePagedList } from '@/common/composables/paging'
 import { isLogin as signedIn } from '@/common/auth'
 import { getImageInfo } from '@/platform/image-info'
 import { acrossOf, splitCarousel, type DemandShape } from '@/components/website/demand/demand'
@@ -47,113 +49,112 @@ function askShapes(rows: FoundContentRow[]): void {
   }
 }
 
-
 export function useDiscoverFeed() {
-  const dataList = ref<FoundRow[]>([])
-  const likeList = ref<PromotionVo[]>([])
   const isList = ref(false)
-  const pageNum = ref(1)
-  const pageLikeNum = ref(1)
   const isLogin = ref(false)
   const isClick = ref(true)
-  /** Bumped by every start from page 1: replies to an older start are dropped. */
+  /** Bumped by every start from page 1 (signed in or out). */
   let round = 0
+  /** The start whose feed page 1 came back. */
+  let answered = 0
 
-  /** Appends rows to the feed and asks for their pictures' shapes on the reactive copies. */
-  function append(rows: FoundRow[]): void {
-    const from = dataList.value.length
-    dataList.value.push(...rows)
-    askShapes(dataList.value.slice(from).filter((r): r is FoundContentRow => !isLikeRow(r)))
-  }
+  const promotions = (n: number) => api.found.findPromotionList({ pageNum: n, pageSize: PAGE_SIZE, type: PromotionType.company, userId: state.user_id || '' })
 
-  /** Recommendations page n: while the recommended list shows, its rows are appended there. */
-  function getLikeList(n: number, mine = round): Promise<PromotionVo[]> {
-    return api.found.findPromotionList({ pageNum: n, pageSize: PAGE_SIZE, type: PromotionType.company, userId: state.user_id || '' }).then((res) => {
-      const rows = rowsIn<PromotionVo>('found.findPromotionList', res.data)
-      if (mine === round && !isList.value) likeList.value.push(...rows)
-      return rows
-    })
-  }
+  // The recommended list: every page it asks for is appended, only while it is the one shown.
+  const likes = usePagedList<PromotionVo>({
+    load: ({ pageNum }) => promotions(pageNum).then((res) => (isList.value ? { ...res, data: null } : res)),
+    reply: 'found.findPromotionList',
+    pageSize: PAGE_SIZE,
+    overlap: true,
+    onError: () => undefined,
+  })
+  const likeList = likes.list
+  const pageLikeNum = likes.pageNum
 
   /** The recommended list from page n; a failure shows nothing. */
-  const fillLikes = (n: number, mine = round) => void getLikeList(n, mine).catch(() => undefined)
+  function fillLikes(n: number): void {
+    pageLikeNum.value = n - 1
+    void likes.next()
+  }
 
-  /** Feed page n and the reply rules of the feed. */
-  function getList(n: number): Promise<void> {
+  /** Feed page n; from page 2 on with recommendations page n - 1 in front of its rows. */
+  async function feedPage({ pageNum: n }: PageArgs): Promise<ResultVo> {
     isClick.value = true
-    const mine = n === 1 ? ++round : round
-    return api.news.newsListSubscribe({ pageNum: n, pageSize: PAGE_SIZE }).then(
-      async (res) => {
-        if (mine !== round) return
-        const items = rowsIn<NewsVo>('news.newsListSubscribe', res.data)
-        if (items.length && n === 1) {
-          dataList.value = []
-          isList.value = true
-          append(items.map(prepareRow))
-        } else if (items.length) {
-          pageLikeNum.value = n - 1
-          let likes: PromotionVo[]
-          try {
-            likes = await getLikeList(n - 1, mine)
-          } catch {
-            likes = []
-          }
-          if (mine !== round) return
-          const rows: FoundRow[] = likes.length ? [{ list: likes, page: n - 1 }] : []
-          append([...rows, ...items.map(prepareRow)])
-        } else if (n === 1) {
-          dataList.value = []
-          isList.value = false
-          fillLikes(pageLikeNum.value, mine)
-        }
-      },
-      () => {
-        if (mine !== round) return
-        pageLikeNum.value = 1
-        if (dataList.value.length === 0) {
-          isList.value = false
-          fillLikes(1, mine)
-        }
-      },
-    )
+    const mine = round
+    const res = await api.news.newsListSubscribe({ pageNum: n, pageSize: PAGE_SIZE })
+    const items = rowsIn<NewsVo>('news.newsListSubscribe', res.data).map(prepareRow)
+    if (n === 1) answered = mine
+    if (n === 1 || !items.length || mine !== round) return { ...res, data: items }
+    pageLikeNum.value = n - 1
+    let liked: PromotionVo[] = []
+    try {
+      liked = rowsIn<PromotionVo>('found.findPromotionList', (await promotions(n - 1)).data)
+      if (mine === round && !isList.value) likeList.value.push(...liked)
+    } catch {
+      liked = []
+    }
+    const rows: FoundRow[] = liked.length ? [{ list: liked, page: n - 1 }] : []
+    return { ...res, data: [...rows, ...items] }
+  }
+
+  const feed = usePagedList<FoundRow>({
+    load: feedPage,
+    rows: (data) => data,
+    pageSize: PAGE_SIZE,
+    // Each reach asks for the next page at once; a failed page is skipped.
+    overlap: true,
+    // Reactive rows, so that a picture's shape shows when its size arrives.
+    prepare: (rows) => {
+      const shown = rows.map((r) => reactive(r) as FoundRow)
+      askShapes(shown.filter((r): r is FoundContentRow => !isLikeRow(r)))
+      return shown
+    },
+    // Any failed page: with nothing shown, the recommended list instead.
+    onError: () => {
+      pageLikeNum.value = 1
+      if (dataList.value.length === 0) {
+        isList.value = false
+        fillLikes(1)
+      }
+    },
+  })
+  const dataList = feed.list
+  const pageNum = feed.pageNum
+
+  /** Feed page 1 again, with the recommended list emptied (and the feed too, with `clear`). */
+  async function start(clear: boolean): Promise<void> {
+    const mine = ++round
+    likes.reset()
+    await feed.reload({ clear })
+    if (mine !== round) return
+    if (dataList.value.length) isList.value = true
+    else if (answered === mine) {
+      isList.value = false
+      fillLikes(pageLikeNum.value)
+    }
   }
 
   /** Every time the tab shows. */
   function show(): void {
     isLogin.value = signedIn()
     if (isLogin.value) {
-      if (!isClick.value) return
-      pageLikeNum.value = 1
-      pageNum.value = 1
-      likeList.value = []
-      void getList(1)
+      if (isClick.value) void start(false)
       return
     }
     round++
-    pageLikeNum.value = 1
-    pageNum.value = 1
-    dataList.value = []
-    likeList.value = []
+    feed.reset()
+    likes.reset()
     isList.value = false
     fillLikes(1)
   }
 
   function refresh(): void {
-    pageLikeNum.value = 1
-    pageNum.value = 1
-    dataList.value = []
-    likeList.value = []
-    void getList(1)
+    void start(true)
   }
 
   function next(): void {
-    if (isList.value) {
-      pageNum.value += 1
-      void getList(pageNum.value)
-    } else {
-      pageLikeNum.value += 1
-      fillLikes(pageLikeNum.value)
-    }
+    if (isList.value) void feed.next()
+    else fillLikes(pageLikeNum.value + 1)
   }
 
   /** The follow state of a company in every recommendations row of the feed. */
@@ -171,5 +172,5 @@ export function useDiscoverFeed() {
     countView(dataList.value.filter((row): row is FoundContentRow => !isLikeRow(row) && String(row.id) === String(id)))
   }
 
-  return { dataList, likeList, isList, pageNum, pageLikeNum, isLogin, isClick, getList, getLikeList, show, refresh, next, markLiked, markFriend, markViewed }
+  return { dataList, likeList, isList, pageNum, pageLikeNum, isLogin, isClick, show, refresh, next, markLiked, markFriend, markViewed }
 }

@@ -9,7 +9,7 @@ import { getSystemInfoSync } from '@/platform/system'
 import { createVideoContext, type VideoContext } from '@/platform/video'
 import { onHide, onUnload } from '@/shell'
 import { toCompany } from '@/common/links'
-import type { CellContext, CellEvent } from './feed-cell.vue'
+import type { CellContext, CellEvent } from './video-cell.vue'
 import { addComment, collectLog, createFeedPlayer, followed, likeLog, tapAllowedSound, thumbsDone, useSoundAllowed, type FeedDelays, type FeedPlayers, type FeedRow } from './feed'
 
 /** The delays of the native pages' feeds (ms). */

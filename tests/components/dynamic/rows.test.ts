@@ -21,7 +21,7 @@ describe('article rows', () => {
     ['0', '/c.jpg', 0, true, false],
   ])('headlineList with types %s, cover "%s" and sort %s: cover %s, badge %s', (types, coverImg, sort, cover, badge) => {
     const w = mount(HeadlineList, { props: { list: [row({ coverImg, sort })], types } })
-    expect(w.find('.headline-row__cover').exists()).toBe(cover)
+    expect(w.find('.article-row__cover').exists()).toBe(cover)
     expect(w.find('.row-top').exists()).toBe(badge)
     expect(w.text()).toContain('12人在看')
   })
@@ -29,8 +29,8 @@ describe('article rows', () => {
   it('newsList keeps the cover box without a cover and badges a pinned row; only the owner gets the more icon', () => {
     const list = [row({ coverImg: '', sort: 2 })]
     const visitor = mount(NewsList, { props: { list } })
-    expect(visitor.find('.news-row__cover').exists()).toBe(true)
-    expect(visitor.find('.news-row__cover img').exists()).toBe(false)
+    expect(visitor.find('.article-row__cover').exists()).toBe(true)
+    expect(visitor.find('.article-row__cover img').exists()).toBe(false)
     expect(visitor.find('.row-top').exists()).toBe(true)
     expect(visitor.find('.row-more').exists()).toBe(false)
 

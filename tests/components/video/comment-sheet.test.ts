@@ -66,20 +66,20 @@ describe('video comment sheet', () => {
     expect(lists[0].searchParams.toString()).toBe('pageNum=1&pageSize=10&type=5&id=55')
     expect(w.find('.video-comments__title').text()).toBe('7条评论')
     const [three, two] = w.findAll('[data-test="comment-row"]')
-    expect(three.find('.comment-rows__grey').text()).toBe('A - 销售部')
-    expect(three.find('.comment-rows__time').text()).toBe('2024-03-05回复')
+    expect(three.find('.comment-row__name').text()).toBe('A - 销售部')
+    expect(three.find('.comment-row__time').text()).toBe('2024-03-05回复')
     expect(three.findAll('[data-test="comment-reply-row"]')).toHaveLength(2)
-    expect(three.find('.comment-rows__more').text()).toBe('展开更多回复')
-    await three.find('.comment-rows__more').trigger('click')
+    expect(three.find('.comment-row__more').text()).toBe('展开更多回复')
+    await three.find('.comment-row__more').trigger('click')
     expect(three.findAll('[data-test="comment-reply-row"]')).toHaveLength(3)
-    expect(three.find('.comment-rows__more').text()).toBe('收起更多回复')
+    expect(three.find('.comment-row__more').text()).toBe('收起更多回复')
     expect(two.findAll('[data-test="comment-reply-row"]')).toHaveLength(2)
-    expect(two.find('.comment-rows__more').exists()).toBe(false)
+    expect(two.find('.comment-row__more').exists()).toBe(false)
   })
 
   it("answers a reply's author in the top comment's thread, counts it, reloads and keeps the target", async () => {
     const w = await open()
-    await w.findAll('[data-test="comment-reply-row"]')[1].find('.comment-rows__reply').trigger('click')
+    await w.findAll('[data-test="comment-reply-row"]')[1].find('.comment-row__reply').trigger('click')
     // The target changes 200 ms after the tap.
     expect(input(w).attributes('placeholder')).toBe('留下您的精彩评论')
     await wait(220)
@@ -101,12 +101,12 @@ describe('video comment sheet', () => {
 
   it("a tap on a comment's own part targets the video again; a tap on a reply's text changes nothing", async () => {
     const w = await open()
-    await w.findAll('.comment-rows__reply')[0].trigger('click')
+    await w.findAll('.comment-row__reply')[0].trigger('click')
     await wait(220)
     expect(input(w).attributes('placeholder')).toBe('回复 @A')
-    await w.findAll('[data-test="comment-reply-row"]')[0].find('.comment-rows__text').trigger('click')
+    await w.findAll('[data-test="comment-reply-row"]')[0].find('.comment-row__text').trigger('click')
     expect(input(w).attributes('placeholder')).toBe('回复 @A')
-    await w.find('[data-test="comment-row"] .comment-rows__text').trigger('click')
+    await w.find('[data-test="comment-row"] .comment-row__text').trigger('click')
     expect(input(w).attributes('placeholder')).toBe('留下您的精彩评论')
     await input(w).setValue('顶')
     await w.find('[data-test="comment-send"]').trigger('click')
@@ -131,7 +131,7 @@ describe('video comment sheet', () => {
 
   it('keeps typed text across closing and opening on another video, with the video as target', async () => {
     const w = await open()
-    await w.findAll('.comment-rows__reply')[0].trigger('click')
+    await w.findAll('.comment-row__reply')[0].trigger('click')
     await wait(220)
     await input(w).setValue('草稿')
     await w.setProps({ show: false })

@@ -23,7 +23,7 @@ const rows = (from: number, n: number, pinned: number[] = []) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, noticeTitle: '公告' + (from + i), createTime: '2026-01-0' + ((i % 9) + 1), sort: pinned.includes(from + i) ? 1 : 0 }))
 
 let w: VueWrapper<any>
-const titles = () => w.findAll('[data-test="notice-title"]').map((t) => t.text())
+const titles = () => w.findAll('[data-test="article-title"]').map((t) => t.text())
 
 async function open(url: string, manage = true) {
   commit({ name: 'company_id', value: 7 })
@@ -66,7 +66,7 @@ describe('notice list', () => {
     expect(other.getNoticeList).not.toHaveBeenCalled()
     if (group === 'notice') expect(api.notice.getNoticeList.mock.calls[0][0]).toMatchObject({ companyId: 7, pageSize: 10 })
     expect(titles()).toHaveLength(group === 'home' ? 12 : 13)
-    await w.find('[data-test="notice-title"]').trigger('click')
+    await w.find('[data-test="article-title"]').trigger('click')
     await settle()
     const top = getCurrentPages().at(-1)!
     expect([top.route, top.options.type]).toEqual(['pages/module/website/notice/detail', type])
@@ -76,7 +76,7 @@ describe('notice list', () => {
 
   it('pins and unpins through the menu and reloads page 1 a second later', async () => {
     await open('/pages/module/website/notice/list')
-    expect(w.find('[data-test="notice-pin"]').exists()).toBe(true)
+    expect(w.find('[data-test="article-pin"]').exists()).toBe(true)
     sheet.mockResolvedValueOnce({ tapIndex: 0 })
     await w.findAll('[data-test="notice-more"]')[0].trigger('click')
     await settle()

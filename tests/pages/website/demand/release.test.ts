@@ -176,7 +176,7 @@ describe('step two', () => {
     const w = await openAlone(`${TWO}?draft=${putHandoff(draft)}&id=&newsId=null`, StepTwo)
     ;(w.vm as any).$.setupState.imgList = ['/a.webp']
     await w.findAll('[data-test="demand-cover-mode"]')[2].trigger('click')
-    expect(w.find('[data-test="demand-add-picture"]').exists()).toBe(false)
+    expect(w.find('[data-test="picture-add"]').exists()).toBe(false)
     await w.find('textarea').setValue('')
     await w.find('[data-test="demand-publish2"]').trigger('click')
     expect(feedbackLog.toasts).toEqual(['请输入文章标题'])

@@ -258,11 +258,11 @@ describe('the dynamic publisher', () => {
     await settle()
     media.pickImages.mockResolvedValueOnce(file(picked))
     media.uploadFiles.mockImplementationOnce(async (files: Blob[]) => ({ urls: urls(held, files.length), failures: [] }))
-    await w.find('[data-test="add-picture"]').trigger('click')
+    await w.find('[data-test="picture-add"]').trigger('click')
     await settle()
     expect(media.pickImages).toHaveBeenLastCalledWith({ count: 3, sourceType: ['album'] })
     expect(w.vm.pictures).toHaveLength(after)
-    expect(w.find('[data-test="add-picture"]').exists()).toBe(tile)
+    expect(w.find('[data-test="picture-add"]').exists()).toBe(tile)
   })
 
   it.each([
@@ -272,7 +272,7 @@ describe('the dynamic publisher', () => {
     const w = await openAlone('/pages/module/website/dynamic/release/release', Release, stubs)
     w.vm.pictures = urls(0, held)
     await settle()
-    expect(w.find('[data-test="add-picture"]').exists()).toBe(tile)
+    expect(w.find('[data-test="picture-add"]').exists()).toBe(tile)
   })
 
   it('adds nothing from a failed upload, and publishes under "发动态" with the route\'s title', async () => {
@@ -280,7 +280,7 @@ describe('the dynamic publisher', () => {
     expect(getCurrentPages()[0].title).toBe('动态')
     media.pickImages.mockResolvedValueOnce(file(1))
     media.uploadFiles.mockResolvedValueOnce({ urls: [], failures: [{ code: 500, msg: '文件过大' }] })
-    await w.find('[data-test="add-picture"]').trigger('click')
+    await w.find('[data-test="picture-add"]').trigger('click')
     await settle()
     expect(feedbackLog.toasts).toContain('文件过大')
     expect(w.vm.pictures).toEqual([])
