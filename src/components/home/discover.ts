@@ -86,7 +86,7 @@ export function useDiscoverFeed() {
     if (n === 1) answered = mine
     if (n === 1 || !items.length || mine !== round) return { ...res, data: items }
     pageLikeNum.value = n - 1
-    let liked: PromotionVo[] = []
+    let liked: PromotionVo[]
     try {
       liked = rowsIn<PromotionVo>('found.findPromotionList', (await promotions(n - 1)).data)
       if (mine === round && !isList.value) likeList.value.push(...liked)
