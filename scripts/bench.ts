@@ -48,10 +48,18 @@ async function throttled(context: BrowserContext, page: Page, rate = 4) {
   return cdp
 }
 
+/** What the bench's pages keep on window for it to read. */
+interface BenchWindow {
+  __tasks: Array<{ start: number; duration: number }>
+  __push: { tap: number; painted: number }
+  __append: (n: number) => void
+  __rows: () => number
+}
+
 /** Starts collecting long tasks in the page (read back with longestTask). */
 async function watchLongTasks(page: Page) {
   await page.evaluate(() => {
-    const w = window as any
+    const w = window as unknown as BenchWindow
     w.__tasks = []
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__tasks.push({ start: e.startTime, duration: e.duration })
@@ -61,7 +69,7 @@ async function watchLongTasks(page: Page) {
 
 async function longestTask(page: Page, from: number, to: number): Promise<number> {
   return page.evaluate(
-    ([a, b]) => Math.max(0, ...(window as any).__tasks.filter((t: any) => t.start + t.duration >= a && t.start <= b).map((t: any) => t.duration)),
+    ([a, b]) => Math.max(0, ...(window as unknown as BenchWindow).__tasks.filter((t) => t.start + t.duration >= a && t.start <= b).map((t) => t.duration)),
     [from, to] as const,
   )
 }
@@ -163,7 +171,7 @@ const pushTasks: number[] = []
     `)
     await row.click()
     step(`push ${i + 1}`)
-    const { tap, painted } = await page.evaluate(() => (window as any).__push)
+    const { tap, painted } = await page.evaluate(() => (window as unknown as BenchWindow).__push)
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(1000)
     pushTimes.push(painted - tap)
@@ -187,16 +195,16 @@ let pageTask: number
     return route.fulfill({ status: 404, body: '' })
   })
   await page.goto(root + 'list.html')
-  await page.waitForFunction(() => typeof (window as any).__append === 'function')
-  await page.evaluate(() => (window as any).__append(10))
-  await page.waitForFunction(() => (window as any).__rows() === 10)
+  await page.waitForFunction(() => typeof (window as unknown as BenchWindow).__append === 'function')
+  await page.evaluate(() => (window as unknown as BenchWindow).__append(10))
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__rows() === 10)
   await throttled(context, page)
   await watchLongTasks(page)
   const grow = async (n: number, total: number) => {
     const from = await page.evaluate(() => performance.now())
     // From a task of the page's own: long tasks of a script the bench evaluates go unreported.
-    await page.evaluate((k) => void setTimeout(() => (window as any).__append(k), 0), n)
-    await page.waitForFunction((t) => (window as any).__rows() === t, total, { timeout: 60000 })
+    await page.evaluate((k) => void setTimeout(() => (window as unknown as BenchWindow).__append(k), 0), n)
+    await page.waitForFunction((t) => (window as unknown as BenchWindow).__rows() === t, total, { timeout: 60000 })
     await page.waitForTimeout(1500)
     return longestTask(page, from, await page.evaluate(() => performance.now()))
   }

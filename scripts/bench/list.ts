@@ -2,7 +2,7 @@
 import { createApp, h, ref } from 'vue'
 import CommentList from '@/components/comment-list.vue'
 
-const rows = ref<any[]>([])
+const rows = ref<ReturnType<typeof row>[]>([])
 let next = 1
 
 function row(id: number) {
@@ -19,11 +19,11 @@ function row(id: number) {
   }
 }
 
-;(window as any).__append = (n: number) => {
+;(window as unknown as { __append: (n: number) => void }).__append = (n: number) => {
   const more = Array.from({ length: n }, () => row(next++))
   rows.value = [...rows.value, ...more]
 }
-;(window as any).__rows = () => document.querySelectorAll('.comment-list__item').length
+;(window as unknown as { __rows: () => number }).__rows = () => document.querySelectorAll('.comment-list__item').length
 
 document.documentElement.style.setProperty('--rpx', '0.5px')
 createApp({ render: () => h(CommentList, { list: rows.value }) }).mount('#app')

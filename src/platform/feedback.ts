@@ -55,9 +55,8 @@ export function feedbackKit(): Promise<Kit> {
 }
 
 if (typeof window !== 'undefined') {
-  const idle = (window as any).requestIdleCallback as ((fn: () => void, o?: { timeout: number }) => void) | undefined
   const warm = () => void feedbackKit().catch(() => undefined)
-  if (idle) idle(warm, { timeout: 4000 })
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(warm, { timeout: 4000 })
   else setTimeout(warm, 2000)
 }
 

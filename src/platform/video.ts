@@ -48,7 +48,7 @@ export function createVideoContext(id: string, scope?: ParentNode | null): Video
       if (!v) return
       if (typeof v.requestFullscreen === 'function') {
         v.requestFullscreen().catch(() => undefined)
-        const o = (screen as any)?.orientation
+        const o = (screen as Screen & { orientation?: { lock?: (o: string) => Promise<void> } })?.orientation
         if (opts.direction && o?.lock) o.lock('landscape').catch(() => undefined)
       } else v.webkitEnterFullscreen?.()
     },
