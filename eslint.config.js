@@ -33,6 +33,9 @@ export default tseslint.config(
       'vue/one-component-per-file': 'off',
       // The type check reports unknown names, the DOM's types among them.
       'no-undef': 'off',
+      // Still shown, not yet failing: the API replies, the server's JSON records and the pages'
+      // exposed instances are loosely typed until each of them gets its own type.
+      '@typescript-eslint/no-explicit-any': 'warn',
       // A leading underscore marks a parameter a signature needs; a rest pattern drops fields.
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
     },
