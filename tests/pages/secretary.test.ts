@@ -38,9 +38,9 @@ describe('secretary tab', () => {
   })
 
   it.each([
-    ['no real name, no picture yet', 0, { realName: null }, '名片信息', ''],
-    ['a real name', 0, { realName: '陈志远' }, '向您分享了陈志远的名片', ''],
-    ['the profile pane', 1, { realName: '陈志远' }, '向您分享了他的信息', '/assets/imgs/cards/share_bg.jpg'],
+    ['no real name, no picture yet', 0, { realName: null }, '名片信息', /^$/],
+    ['a real name', 0, { realName: '陈志远' }, '向您分享了陈志远的名片', /^$/],
+    ['the profile pane', 1, { realName: '陈志远' }, '向您分享了他的信息', /\/assets\/imgs\/cards\/share_bg\.jpg$/],
   ])('shares the own card with %s and logs the share', async (_, pane, user, title, picture) => {
     commit({ name: 'is_profile_or_card', value: pane })
     commit({ name: 'app_user', value: user })
@@ -48,8 +48,7 @@ describe('secretary tab', () => {
     const payload = sharePayload() as any
     expect(payload.title).toBe(title)
     expect(payload.path).toBe('/pages/module/cards/share?toUserId=7&type=3&userId=7&isShare=1')
-    expect(payload.imageUrl.endsWith(picture)).toBe(true)
-    if (!picture) expect(payload.imageUrl).toBe('')
+    expect(payload.imageUrl).toMatch(picture)
     expect(api.card.shareCardUserLog).toHaveBeenCalledWith({ toUserId: 7, userId: 7 })
   })
 })

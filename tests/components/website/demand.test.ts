@@ -186,7 +186,8 @@ describe('list and card forms', () => {
     for (const w of [mount(DemandCard, { props: { obj: p } }), mount(DemandList, { props: { list: [p] } })]) {
       const imgs = w.findAll('[data-test="demand-picture"]')
       expect(imgs).toHaveLength(shown)
-      if (layout) expect(w.find('.' + layout).exists()).toBe(true)
+      const layouts = ['demand-head__single', 'demand-head__pair', 'demand-head__squares'].filter((c) => w.find('.' + c).exists())
+      expect(layouts).toEqual(layout ? [layout] : [])
     }
   })
 
