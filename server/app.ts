@@ -7,6 +7,7 @@ import type { Db, ServerSettings } from './lib/contract'
 import { API_BASE, fail, loadHandlers, mountOperations, serialiser, tokenOf } from './dispatch'
 import { DEFAULT_SESSION_IDLE_MS, userByToken } from './lib/sessions'
 import { originResolver } from './lib/origin'
+import { loadCodeSecret } from './lib/code-secret'
 import { loggerOptions, logRequests, type LogLevel } from './lib/log'
 import { appHostsFromEnv, inlineStyleHashes, registerHeaders, type AppHosts } from './lib/headers'
 import { registerFiles } from './routes/_files'
@@ -75,10 +76,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   const smsCode = opts.smsCode ?? (process.env.SMS_CODE || undefined)
   const originOf = originResolver(opts.publicOrigin)
+  const codeSecret = loadCodeSecret(opts.dataDir)
   const settingsFor = (req: FastifyRequest): ServerSettings => ({
     smsCode,
     dataDir: opts.dataDir,
     origin: originOf(req),
+    codeSecret,
   })
   const idleMs = opts.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS
   const userOf = (req: FastifyRequest) => userByToken(db, tokenOf(req), idleMs)
@@ -99,7 +102,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   mountOperations(app, { db, handlers: await loadHandlers(opts.routesDir), settingsFor, userOf, serial })
   await registerFiles(app, { db, dataDir: opts.dataDir, settingsFor, userOf, serial })
   registerGeocoder(app)
-  registerCodes(app, { db })
+  registerCodes(app, { db, codeSecret })
   registerH5(app)
   registerAbout(app)
 

@@ -56,6 +56,8 @@ export interface ServerSettings {
   dataDir: string
   /** Origin of the URLs the server hands out (uploads, code pictures): see lib/origin.ts. */
   origin: string
+  /** Signs the tokens of printed codes (lib/code-secret.ts); left out, tokens are signed per process. */
+  codeSecret?: string
 }
 
 export interface HandlerContext {

@@ -261,3 +261,46 @@ export function sentList(db: Db, userId: number, limit: number, offset: number):
     }),
   }
 }
+
+/**
+ * `getReceiveList`: the résumés delivered to the company's posts, newest first (`TalentRowVo`
+ * with the post applied for and its salary). `mobile` is the applicant's number for the
+ * company to call back: only the company's managers are given these rows.
+ */
+export function receivedList(db: Db, companyId: number, limit: number, offset: number): { rows: Record<string, unknown>[]; total: number } {
+  const rows = db
+    .prepare(
+      `SELECT d.user_id AS userId, d.create_time AS createTime, n.title AS title, n.data AS data
+         FROM resume_deliveries d LEFT JOIN news n ON n.id = d.news_id
+        WHERE d.company_id = ? ORDER BY d.create_time DESC, d.id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(companyId, limit, offset) as Array<{ userId: number; createTime: string; title: string | null; data: string | null }>
+  const { n } = db.prepare('SELECT COUNT(*) AS n FROM resume_deliveries WHERE company_id = ?').get(companyId) as { n: number }
+  return {
+    total: n,
+    rows: rows.flatMap((r) => {
+      const u = db.prepare('SELECT mobile, real_name, avatar FROM users WHERE id = ?').get(r.userId) as { mobile: string; real_name: string; avatar: string } | undefined
+      if (!u) return []
+      const resume = resumeOf(db, r.userId)
+      const edus = listEntries(db, r.userId, 'edu')
+      const post = parseObject(r.data)
+      const major = edus.map((e) => String(e.major ?? '')).find(Boolean) ?? ''
+      return [
+        {
+          userId: r.userId,
+          realName: u.real_name,
+          headImg: u.avatar,
+          sex: resume?.sex ?? 2,
+          city: resume?.city ?? '',
+          workTime: workTimeText(listEntries(db, r.userId, 'work')),
+          major,
+          education: highestEducation(edus),
+          applied: resume?.applied || r.title || '',
+          createTime: r.createTime,
+          salary: typeof post.salary === 'string' ? post.salary : '',
+          mobile: resume?.mobile || u.mobile,
+        },
+      ]
+    }),
+  }
+}

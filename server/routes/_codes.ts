@@ -6,11 +6,12 @@ import { getCompany } from '../lib/companies'
 import { userById } from '../lib/users'
 import { meetingById } from '../lib/meetings'
 import { API_BASE, fail, ok } from '../dispatch'
+import { CODE_EXPIRED, isVisitorCodeToken } from '../lib/visitors'
 
 const digits = /^\d+$/
 
 /** GET /api/code/company/<id>?userId=<the sharing user>: {data: {companyId, userId}}; GET /api/code/resume/<user id>. */
-export function registerCodes(app: FastifyInstance, deps: { db: Db }): void {
+export function registerCodes(app: FastifyInstance, deps: { db: Db; codeSecret: string }): void {
   app.get<{ Params: { id: string }; Querystring: { userId?: string } }>(API_BASE + '/code/company/:id', async (req, reply) => {
     reply.code(200)
     const company = digits.test(req.params.id) ? getCompany(deps.db, req.params.id) : null
@@ -18,6 +19,15 @@ export function registerCodes(app: FastifyInstance, deps: { db: Db }): void {
     const userId = typeof req.query.userId === 'string' ? req.query.userId : ''
     if (userId !== '' && !digits.test(userId)) return fail(400, '分享人不正确')
     return ok({ companyId: company.id, userId: userId === '' ? '' : Number(userId) })
+  })
+
+  // The visitor code: {data: {companyId, codeToken}}, the token the registration is sent with.
+  app.get<{ Params: { id: string }; Querystring: { token?: string } }>(API_BASE + '/code/visitor/:id', async (req, reply) => {
+    reply.code(200)
+    const company = digits.test(req.params.id) ? getCompany(deps.db, req.params.id) : null
+    const token = req.query.token
+    if (!company || !isVisitorCodeToken({ codeSecret: deps.codeSecret }, company.id, token)) return fail(500, CODE_EXPIRED)
+    return ok({ companyId: company.id, codeToken: token })
   })
 
   // The résumé code: {data: {userId}} of the résumé's owner.

@@ -263,3 +263,17 @@ export const applicantFilterTabs: ReadonlyArray<{ name: string; logType: Applica
   { name: '已签到', logType: 4 },
   { name: '未签到', logType: 3 },
 ]
+
+// ---- The back office: visitor registrations and the message centre ----
+
+/** A visitor registration's `approve`. */
+export const VisitorState = { pending: 0, refused: 1, agreed: 2 } as const
+export type VisitorState = Codes<typeof VisitorState>
+
+/** The health code entered with a visitor decision. */
+export const HealthCode = { normal: 1, abnormal: 2 } as const
+export type HealthCode = Codes<typeof HealthCode>
+
+/** The message box `read.saveRead` marks read. */
+export const ReadType = { resume: 1, message: 2, log: 3, comment: 4, notice: 5 } as const
+export type ReadType = Codes<typeof ReadType>

@@ -11,6 +11,8 @@ export interface CodeReadOptions {
   required: string[]
   /** Ids that may be missing or empty (read as ""). */
   optional?: string[]
+  /** Signed tokens the page sends back beside the ids (letters, digits, "-" and "_"; missing: ""). */
+  tokens?: string[]
   /** Sends no content type and reads `data` only when the body's `code` is 200 (else its `msg`). */
   checkCode?: boolean
 }
@@ -42,6 +44,7 @@ export function isOwnCodeUrl(address: string, own: { hosts?: string[]; origin?: 
 }
 
 const digits = /^\d+$/
+const tokenText = /^[A-Za-z0-9_-]{1,200}$/
 
 /** The ids from the body's `data`, each made of digits; null when one is missing or malformed. */
 export function readCodeIds(body: unknown, opts: CodeReadOptions): Record<string, string> | null {
@@ -58,6 +61,12 @@ export function readCodeIds(body: unknown, opts: CodeReadOptions): Record<string
     const text = typeof value === 'number' || typeof value === 'string' ? String(value) : ''
     if (!digits.test(text)) return null
     ids[name] = text
+  }
+  for (const name of opts.tokens ?? []) {
+    const value = (data as Record<string, unknown>)[name]
+    if (value === undefined || value === null || value === '') ids[name] = ''
+    else if (typeof value === 'string' && tokenText.test(value)) ids[name] = value
+    else return null
   }
   return ids
 }

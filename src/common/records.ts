@@ -542,3 +542,97 @@ export interface MeetingApplyEntry {
   userName: string
   timeName: string | null
 }
+
+// --- The back office: visitor registrations, the message centre, invoicing details ---------
+
+/** A visitor's registration at the company's door (`approve`: `VisitorState`; `isGreenCode`: `HealthCode`). */
+export interface VisitorVo {
+  id: Id
+  companyId: Id
+  name: string
+  identityCard: string
+  companyName: string
+  phone: string
+  visitedCompanyName: string
+  visitor: string
+  accessCause: string
+  approve: number
+  temperature: string
+  isGreenCode: number
+  createTime: string
+}
+
+/** The newest item of each message box; every member may be missing. */
+export interface LatestMessageVo {
+  latestNewsLog?: { logType?: number; createByName?: string }
+  latestMessage?: { content?: string }
+  latestUpNotice?: { noticeTitle?: string }
+  latestComment?: { content?: string }
+  latestResumeNum?: number
+}
+
+/** Unread items per message box. */
+export interface NoReadNumVo {
+  infoNum?: number
+  messageNum?: number
+  noticeNum?: number
+  commentNum?: number
+  resumeNum?: number
+}
+
+/** A like, share or collect (消息) or a comment (评论) on the company's content. */
+export interface MessageItemVo {
+  userHeadImg?: string
+  headImg?: string
+  userName: string
+  logTypeName?: string
+  typeName?: string
+  content?: string
+  createTime: string
+  coverImg?: string | null
+  carousel?: string | null
+  type: number
+  resourceId: Id
+  newsId: Id
+}
+
+/** A message left for the company or the user. */
+export interface MessageVo {
+  id?: Id
+  headImg: string
+  userName: string
+  createTime: string
+  content: string
+}
+
+/** A notice of an association the company belongs to. */
+export interface UpNoticeVo {
+  id: Id
+  companyLogo: string
+  companyName: string
+  createTime: string
+  noticeTitle: string
+}
+
+/** A résumé delivered to the company: the talent row with the post applied for and the applicant's number. */
+export interface ReceivedResumeVo extends Omit<TalentRowVo, 'earlyCompanyName' | 'earlyPost' | 'intro'> {
+  applied?: string | null
+  createTime?: string
+  salary?: string | null
+  mobile?: string | null
+}
+
+/** Invoicing details; `shareToken` comes only to the record's owner. */
+export interface BillingVo {
+  id?: Id
+  companyName: string
+  taxno: string
+  address: string
+  mobile: string
+  bank: string
+  accountNumber: string
+  phone: string
+  email: string
+  userId?: Id
+  shareToken?: string
+}

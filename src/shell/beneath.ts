@@ -2,7 +2,7 @@
 // and a page above reaches them here, by route, only while a page with that route lies there.
 import type { Ref } from 'vue'
 import { R, type RoutePath } from '@/routes'
-import type { CardRowVo, Id, MeetingDynamicVo, MeetingVo, NewsVo } from '@/common/records'
+import type { CardRowVo, Id, MeetingDynamicVo, MeetingVo, NewsVo, VisitorVo } from '@/common/records'
 import { pageBeneath, stack } from './stack'
 
 type Rows = NewsVo[]
@@ -49,6 +49,7 @@ export interface ExposedPages {
   [R.meetingList]: { dataList: MeetingVo[]; index: number }
   [R.meetingDetail]: { typeIdx: number; meetList: MeetingDynamicVo[]; pageNum: number; findMeetingDynamicList: () => unknown }
   [R.cardGroup]: { doSelectCardUserByGroupId2Fn: () => unknown; delClick: (idx: number, idj: number) => void; idx: number; idj: number }
+  [R.visitorList]: { dataList: VisitorVo[]; index: number }
 }
 
 /** The industry picked on the industry screen, set on the form beneath it. */

@@ -60,6 +60,16 @@ describe('parserQRCode', () => {
     expect(await parserQRCode(encodeURIComponent('https://localhost:3000/r'), { required: ['userId'], checkCode: true })).toEqual(expected)
     expect(fetchMock.mock.calls[0][1].headers).toEqual({})
   })
+
+  it.each([
+    [{ data: { companyId: 7, codeToken: 'aB3_-x' } }, { ok: true, ids: { companyId: '7', codeToken: 'aB3_-x' } }],
+    [{ data: { companyId: 7 } }, { ok: true, ids: { companyId: '7', codeToken: '' } }],
+    [{ data: { companyId: 7, codeToken: 'a b&c=d' } }, { ok: false, message: codeMessages.invalid }],
+    [{ data: { companyId: 7, codeToken: { x: 1 } } }, { ok: false, message: codeMessages.invalid }],
+  ])('reads a token beside the ids from %j', async (body, expected) => {
+    answer(body)
+    expect(await parserQRCode(encodeURIComponent('https://localhost:3000/v'), { required: ['companyId'], tokens: ['codeToken'] })).toEqual(expected)
+  })
 })
 
 describe('isOwnCodeUrl', () => {

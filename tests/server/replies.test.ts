@@ -67,6 +67,14 @@ function cases(): Array<{ op: ShapedOp; args: Record<string, unknown>; empty?: t
     { op: 'meeting.getApplyOrSignPerson', args: { meetingId: meetingOf('2026智能制造客户大会'), logType: 1, type: 0 } },
     { op: 'meeting.findMeetingDynamicList', args: { meetingId: meetingOf('工业物联网技术沙龙（第12期）') } },
     { op: 'meeting.getMeetingDetails', args: { id: meetingOf('2026智能制造客户大会') } },
+    { op: 'visitor.getVisitorList', args: { companyId: lanhu, type: 1, approve: '' } },
+    { op: 'information.getCompanyNewsLogList', args: {} },
+    { op: 'information.getCompanyMessageList', args: {} },
+    { op: 'information.getCompanyNoticesList', args: {} },
+    { op: 'information.getCompanyCommentsList', args: {} },
+    { op: 'information.getUserMessageList', args: {} },
+    { op: 'resume.getReceiveList', args: { companyId: lanhu } },
+    { op: 'billing.getUserBillingList', args: {} },
   ]
 }
 

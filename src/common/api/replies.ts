@@ -78,6 +78,16 @@ export const replyShapes = {
   'meeting.getApplyOrSignPerson': { rows: 'list.list', fields: { total: 'list.total' } },
   'meeting.findMeetingDynamicList': paged,
   'meeting.getMeetingDetails': { rows: 'applyList', fields: { detail: 'detail' } },
+  // The back office: registrations with the count of all matching ones; the message centre's
+  // boxes; delivered résumés as a plain array; the user's invoicing records.
+  'visitor.getVisitorList': { rows: 'visitorList.list', fields: { total: 'visitorList.total' } },
+  'information.getCompanyNewsLogList': paged,
+  'information.getCompanyMessageList': paged,
+  'information.getCompanyNoticesList': paged,
+  'information.getCompanyCommentsList': paged,
+  'information.getUserMessageList': paged,
+  'resume.getReceiveList': plain,
+  'billing.getUserBillingList': paged,
 } as const satisfies Record<ListedOp, ReplyShape>
 
 export type ShapedOp = keyof typeof replyShapes
