@@ -199,8 +199,7 @@ describe('the page beneath', () => {
       await w.findAll('[data-test="detail-bar"] button')[1].trigger('click')
       await settle()
       await vi.advanceTimersByTimeAsync(100)
-      expect(vm.delClick).toHaveBeenCalledTimes(calls)
-      if (calls) expect(vm.delClick).toHaveBeenCalledWith(1, 2)
+      expect(vm.delClick.mock.calls).toEqual(calls ? [[1, 2]] : [])
       expect(routes()).toEqual(stack)
       expect(api.card.deleteCardFolder).not.toHaveBeenCalled()
     } finally {

@@ -38,8 +38,9 @@ describe('the 官网 tab', () => {
 
     expect(routes()).toEqual(expected)
     expect(state.isManage).toBe(storedRole)
-    if (isManage === null) expect(getUserInfo).not.toHaveBeenCalled()
-    if (failing === 'getUserInfo') expect(isRegisterCompany).not.toHaveBeenCalled()
+    // Signed out asks for nothing; a failed user record stops before the site check.
+    expect(getUserInfo).toHaveBeenCalledTimes(isManage === null ? 0 : 1)
+    expect(isRegisterCompany).toHaveBeenCalledTimes(isManage === null || failing === 'getUserInfo' ? 0 : 1)
     expect(feedbackLog.toasts).toEqual(failing === 'getUserInfo' ? ['用户信息获取失败'] : failing ? ['网络繁忙'] : [])
   })
 })

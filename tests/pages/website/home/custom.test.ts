@@ -190,7 +190,7 @@ describe('own site page', () => {
     await open({ detail: detail({ qcType }) })
     expect(w.find('[data-test="cert-button"]').text()).toBe(button)
     expect(w.find('[data-test="badge-官方认证"]').exists()).toBe(official)
-    if (official) expect(w.find('[data-test="badge-官方认证"] img').attributes('src')).toBe(litOfficial)
+    expect(w.findAll('[data-test="badge-官方认证"] img').map((i) => i.attributes('src'))).toEqual(official ? [litOfficial] : [])
   })
 
   it('opens the chamber map from the third tab and selects the previous tab again 1000 ms later', async () => {
