@@ -169,7 +169,7 @@ describe('people on 搜老板', () => {
       await w.find('.search__popup-btn').trigger('click')
       expect(w.vm.isPopup).toBe(false)
     }
-    if (msg) expect(feedbackLog.toasts).toContain(msg)
+    expect(feedbackLog.toasts.filter((t) => t === '网络开小差')).toEqual(msg ? [msg] : [])
     const added = buttons[0] === '已添加'
     expect(w.vm.creditsType).toBe(added ? 13 : 0)
     expect(api.newsLog.getCreditsNum).toHaveBeenCalledTimes(added ? 1 : 0)
