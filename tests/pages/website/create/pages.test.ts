@@ -96,7 +96,8 @@ describe('industry picker', () => {
     await reLaunch('/pages/module/website/create/industry' + (index === undefined ? '' : `?industryindex=${index}&industryId=302`))
     await flush()
     expect(groupOpen()).toEqual(open)
-    if (index === '2') expect(active(w).find('[data-test=industry-tick]').element.parentElement!.textContent).toContain('保险')
+    const ticked = active(w).findAll('[data-test=industry-tick]').map((t) => t.element.parentElement!.textContent!.includes('保险'))
+    expect(ticked).toEqual(index === '2' ? [true] : [])
   })
 
   it('hands the pick to the form beneath after 100 ms and goes back; the next opening shows it', async () => {

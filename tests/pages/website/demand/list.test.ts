@@ -130,12 +130,10 @@ describe('the supply-and-demand list by scope, tag and opener', () => {
     expect(search.exists() ? search.attributes('placeholder') : false).toBe(c.search)
     expect(w.find('[data-test="demand-publish"]').exists()).toBe(c.publish)
     const more = w.find('[data-test="demand-more"]')
-    if (c.menu === null) expect(more.exists()).toBe(false)
-    else {
-      await more.trigger('click')
-      expect(sheet).toHaveBeenCalledWith({ itemList: c.menu })
-    }
-    if (c.tabs) expect(w.findAll('.demand-list-page__tab--on').map((t) => t.text())).toEqual(c.title ? [c.title] : [])
+    expect(more.exists()).toBe(c.menu !== null)
+    if (more.exists()) await more.trigger('click')
+    expect(sheet.mock.calls.map(([o]) => o)).toEqual(c.menu === null ? [] : [{ itemList: c.menu }])
+    expect(w.findAll('.demand-list-page__tab--on').map((t) => t.text())).toEqual(c.tabs && c.title ? [c.title] : [])
   })
 })
 
