@@ -56,15 +56,15 @@ afterEach(() => {
 
 describe('notice list', () => {
   it.each([
-    ['company', '/pages/module/website/notice/list', 'notice', '0'],
-    ['platform', '/pages/module/website/notice/list?type=1', 'home', '1'],
-  ] as const)('in %s mode pages its own source and opens the detail with its type', async (_, url, group, type) => {
+    ['company', '/pages/module/website/notice/list', 'notice', '0', { companyId: 7, pageNum: 1, pageSize: 10 }],
+    ['platform', '/pages/module/website/notice/list?type=1', 'home', '1', { pageNum: 1, pageSize: 10 }],
+  ] as const)('in %s mode pages its own source and opens the detail with its type', async (_, url, group, type, firstPage) => {
     await open(url)
     await bottom()
     expect(api[group].getNoticeList.mock.calls.map((c: any[]) => c[0].pageNum)).toEqual([1, 2])
     const other = group === 'home' ? api.notice : api.home
     expect(other.getNoticeList).not.toHaveBeenCalled()
-    if (group === 'notice') expect(api.notice.getNoticeList.mock.calls[0][0]).toMatchObject({ companyId: 7, pageSize: 10 })
+    expect(api[group].getNoticeList.mock.calls[0][0]).toEqual(firstPage)
     expect(titles()).toHaveLength(group === 'home' ? 12 : 13)
     await w.find('[data-test="article-title"]').trigger('click')
     await settle()

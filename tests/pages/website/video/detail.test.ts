@@ -223,6 +223,7 @@ describe('the owner’s menu', () => {
     ['取消推广', 1, 'removePromotion', { newsId: 8, type: 3 }, '取消成功', { isPromotion: 0 }],
   ])('"%s" on row %s sends %s for that row and reloads the grid beneath only after a pin', async (label, at, op, args, message, marks) => {
     const beneath = grid()
+    const untouched = { pageNum: beneath.pageNum, videoList: [...beneath.videoList] }
     const w = await open('?id=7&newsId=900007', { route: '/pages/module/website/video/list', fields: beneath })
     if (at) await flick(w, at)
     sheet.mockImplementation(async ({ itemList }: { itemList: string[] }) => ({ tapIndex: itemList.indexOf(label) }))
@@ -235,7 +236,7 @@ describe('the owner’s menu', () => {
     expect(rowsOf(w)[at]).toMatchObject(marks)
     const pins = /top/i.test(op)
     expect(beneath.getVideoList).toHaveBeenCalledTimes(pins ? 1 : 0)
-    if (pins) expect(beneath).toMatchObject({ pageNum: 1, videoList: [] })
+    expect({ pageNum: beneath.pageNum, videoList: beneath.videoList }).toEqual(pins ? { pageNum: 1, videoList: [] } : untouched)
   })
 
   it('"删除" removes the chosen row’s entry, reloads the grid and goes back 1000 ms later; a refusal only toasts', async () => {
