@@ -105,7 +105,8 @@ describe('saving a poster', () => {
     await savePoster('blob:poster')
     expect(albumLog.saved.length > 0).toBe(saved)
     expect(feedbackLog.toasts.at(-1) ?? null).toBe(toast)
-    if (answers.length > 1) expect(showModal).toHaveBeenNthCalledWith(2, expect.objectContaining({ title: '提示', confirmText: '前往' }))
+    // A refusal is followed by the way to the settings ("前往").
+    expect(showModal.mock.calls.slice(1, 2).map(([o]) => [o.title, o.confirmText])).toEqual(answers.length > 1 ? [['提示', '前往']] : [])
   })
 
   it('fails before the picture exists', async () => {

@@ -59,7 +59,7 @@ describe('the offers list', () => {
     api.news.newsListByType.mockImplementationOnce(() => ok({ list: [] }))
     await open()
     expect(w.findAll('.the-default button').map((b) => b.text())).toEqual(buttons)
-    if (!buttons.length) expect(w.text()).toContain('暂无内容')
+    expect(w.text().includes('暂无内容')).toBe(!buttons.length)
     api.news.newsListByType.mockImplementationOnce(() => ok({ list: [offer(2)] }))
     await w.vm.getNewsList()
     await settle()
