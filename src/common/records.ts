@@ -379,6 +379,12 @@ export interface ProjectVo {
 }
 
 /** An honour tag. */
+/** A company's product or course category. */
+export interface ProductTypeVo {
+  id: Id
+  name: string
+}
+
 export interface TagVo {
   id: Id
   keyWords: string

@@ -27,8 +27,11 @@ export function sameId(a: unknown, b: unknown): boolean {
 /** The signed-in user's role in the own company. */
 export const manageRole = (): number => Number(state.isManage) || 0
 
+/** Whether a role value names the own company's manager. */
+export const isManagerRole = (role: unknown): boolean => (Number(role) || 0) === ManageRole.manager
+
 /** Whether the user manages the own company. */
-export const isManager = (): boolean => manageRole() === ManageRole.manager
+export const isManager = (): boolean => isManagerRole(state.isManage)
 
 /** Whether the id is the user's own company. */
 export const isOwnCompany = (companyId: unknown): boolean => sameId(state.company_id, companyId)
