@@ -24,6 +24,9 @@ export function sameId(a: unknown, b: unknown): boolean {
   return ka !== null && ka === idKey(b)
 }
 
+/** The signed-in user's record as the store keeps it, or null before one is read. */
+export const signedInUser = (): UserVo | null => (state.app_user && typeof state.app_user === 'object' ? (state.app_user as UserVo) : null)
+
 /** The signed-in user's role in the own company. */
 export const manageRole = (): number => Number(state.isManage) || 0
 
