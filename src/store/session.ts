@@ -89,6 +89,17 @@ export function applyUser(user: UserVo | null | undefined, fields: readonly User
   if (fields.includes('isManage')) commit({ name: 'isManage', value: Number(user?.isManage) || 0 })
 }
 
+/** Sets the id of the user who has just signed in ("" for none). */
+export function setUserId(userId: unknown): void {
+  commit({ name: 'user_id', value: userId ?? '' })
+}
+
+/** Forgets the previous user's id, record, company and role (before a new sign-in). */
+export function forgetUser(): void {
+  setUserId('')
+  applyUser(null)
+}
+
 /** Reads the signed-in user from the server and writes the fields; rejects as the call does. */
 export async function refreshUser(fields: readonly UserField[] = allUserFields): Promise<UserVo | null> {
   const res = await api.user.getUserInfo({})
