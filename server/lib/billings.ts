@@ -6,17 +6,8 @@ import { ApiError, type Db } from './contract'
 import { isManagerOf, ownCompanyOf } from './access'
 import { now } from '../db'
 import type { Page } from './paging'
+import type { BillingFields } from '../../src/common/records'
 
-export interface BillingFields {
-  companyName: string
-  taxno: string
-  address: string
-  mobile: string
-  bank: string
-  accountNumber: string
-  phone: string
-  email: string
-}
 
 interface BillingRow extends BillingFields {
   id: number
