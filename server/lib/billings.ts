@@ -8,7 +8,6 @@ import { now } from '../db'
 import type { Page } from './paging'
 import type { BillingFields } from '../../src/common/records'
 
-
 interface BillingRow extends BillingFields {
   id: number
   companyId: number | null
