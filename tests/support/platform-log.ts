@@ -10,6 +10,7 @@ import * as share from '@/platform/share'
 import * as clipboard from '@/platform/clipboard'
 import * as preview from '@/platform/preview'
 import * as mapApp from '@/platform/map-app'
+import { gcjToWgs } from '@/platform/coords'
 import type { DrawOp } from '@/platform/canvas'
 import type { ShareOptions } from '@/platform/share'
 import type { VideoContext } from '@/platform/video'
@@ -86,8 +87,10 @@ watch(preview, 'previewImage', ([opts]) => {
   if (urls.length) previewLog.push({ urls, index: preview.startIndex(urls, opts.current) })
 })
 
+
+// The map link as openLocation makes it: the coordinate turned into the system map's own.
 watch(mapApp, 'openLocation', ([opts], opened) => {
-  if (opened) mapAppLog.push(mapApp.mapLink(opts))
+  if (opened) mapAppLog.push(mapApp.mapLink({ ...opts, ...gcjToWgs({ latitude: Number(opts.latitude), longitude: Number(opts.longitude) }) }))
 })
 
 // Dialling and saving to the album are links the page clicks: a tel: link, a download.
