@@ -1,51 +1,12 @@
-// Supply-and-demand posts (`news` rows of type 6): the pools of an association's members,
-// publishing and editing a post, delivering a résumé to a talent post, and an association
-// taking a member's post off its pool.
+// Supply-and-demand posts (`news` rows of type 6): publishing and editing a post, and
+// delivering a résumé to a talent post (an association's pool is in association.ts).
 import { ApiError, type Db, type HandlerContext } from './contract'
-import { now } from '../db'
-import { requireManagerOf, requireOwnCompany } from './access'
+import { requireOwnCompany } from './access'
 import { awardCredits } from './credits'
 import { recordDelivery } from './resumes'
-import { applyViewer, findNews, insertNews, NEWS_SELECT, ownedItem, toNewsVo, type NewsJoinedRow } from './news'
+import { findNews, insertNews, ownedItem } from './news'
 import { CreditsAction, DemandTag, NewsType } from '../../src/common/codes'
 import type { DemandDraft } from '../../src/common/records'
-
-/**
- * Page of the shown items of one type of an association's admitted members, newest first,
- * without the items the association took off; `demandTags` 0 or null for every tag.
- */
-export function pooledList(db: Db, associationId: number, type: number, demandTags: number | null, limit: number, offset: number, viewerId: number | null) {
-  const where = [
-    'n.type = ?',
-    'n.display = 0',
-    'n.company_id IN (SELECT company_id FROM association_members WHERE association_id = ? AND status = 1)',
-    'n.id NOT IN (SELECT news_id FROM association_hidden_news WHERE association_id = ?)',
-  ]
-  const args: unknown[] = [type, associationId, associationId]
-  if (demandTags) {
-    where.push("CAST(json_extract(n.data, '$.demandTags') AS INTEGER) = ?")
-    args.push(demandTags)
-  }
-  const sql = where.join(' AND ')
-  const total = (db.prepare(`SELECT COUNT(*) AS n FROM news n WHERE ${sql}`).get(...args) as { n: number }).n
-  const rows = db.prepare(`${NEWS_SELECT} WHERE ${sql} ORDER BY n.create_time DESC, n.id DESC LIMIT ? OFFSET ?`).all(...args, limit, offset) as NewsJoinedRow[]
-  const at = new Date()
-  const list = rows.map((r) => toNewsVo(r, { at, row: true }))
-  applyViewer(db, list, viewerId)
-  return { list, total }
-}
-
-/** `displayInfo`: the manager of the signed-in user's association takes a member's post off its pool. */
-export function hideFromPool(ctx: HandlerContext, id: number): void {
-  const { company } = requireOwnCompany(ctx)
-  requireManagerOf(ctx, company.id, '只有本组织管理员可以管理该内容')
-  const post = findNews(ctx.db, id)
-  const member = post
-    ? ctx.db.prepare('SELECT 1 FROM association_members WHERE association_id = ? AND company_id = ? AND status = 1').get(company.id, post.company_id)
-    : null
-  if (!post || post.type !== NewsType.demand || !member) throw new ApiError(500, '该内容不存在或已删除')
-  ctx.db.prepare('INSERT OR IGNORE INTO association_hidden_news (association_id, news_id, create_time) VALUES (?, ?, ?)').run(company.id, id, now())
-}
 
 /** What `addSupply` stores of a post, already read: the draft's fields and the cover pictures. */
 export interface SupplyInput extends DemandDraft {

@@ -491,7 +491,13 @@ export function companyAbout(db: Db, companyId: number) {
     .prepare('SELECT id, friend_company_logo AS friendCompanyLogo, friend_company_name AS friendCompanyName FROM partners WHERE company_id = ? ORDER BY id')
     .all(companyId)
   return {
-    company: { ...publicCompany(company), content: text(company.content), organizationalStructure: text(company.organizationalStructure) },
+    company: {
+      ...publicCompany(company),
+      content: text(company.content),
+      organizationalStructure: text(company.organizationalStructure),
+      // An association's member profile; null while it has none.
+      societyMemberProfile: typeof company.societyMemberProfile === 'string' ? company.societyMemberProfile : null,
+    },
     partyOrganization: text(company.partyOrganization),
     constitution: text(company.constitution),
     caseList: cases,

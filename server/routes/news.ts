@@ -3,6 +3,7 @@ import { ApiError, requireUser, type GroupHandlers, type HandlerContext } from '
 import { requireManagerOf, requireOwnCompany } from '../lib/access'
 import { code, editKey, entry, id, list, read, text, type Reader } from '../lib/input'
 import { pageArgs, pageReply } from '../lib/paging'
+import { updateCompany } from '../lib/companies'
 import { companyAbout, contentDetail, editBrandText, findByNewsId, listByType, NewsDisplay, ownedItem, setPinned, setShown } from '../lib/news'
 import { BrandText, DemandTag, NewsType } from '../../src/common/codes'
 
@@ -108,8 +109,10 @@ export const handlers: GroupHandlers = {
     const fields = Object.entries(BrandText)
       .map(([type, field]) => [Number(type), html(ctx.args[field], field)] as const)
       .filter(([, value]) => value !== undefined)
-    if (fields.length === 0) throw new ApiError(500, '没有要保存的内容')
+    const profile = html(ctx.args.societyMemberProfile, 'societyMemberProfile')
+    if (fields.length === 0 && profile === undefined) throw new ApiError(500, '没有要保存的内容')
     for (const [type, value] of fields) editBrandText(ctx.db, company.id, type, value as string)
+    if (profile !== undefined) updateCompany(ctx.db, company.id, { societyMemberProfile: profile })
     return true
   },
 }

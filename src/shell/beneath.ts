@@ -45,6 +45,7 @@ export interface ExposedPages {
   [R.assocVideoList]: ListOf<'dataList', 'getNewsList'>
   [R.assocNewsList]: ListOf<'dataList', 'getNewsList'> & { getNewsListAss?: () => unknown }
   [R.assocDiscountList]: ListOf<'dataList', 'getNewsList'> & { getNewsListAss?: () => unknown }
+  [R.assocMallList]: ListOf<'dataList', 'getNewsList'> & { convergeType: string }
   [R.cardHolder]: { doSelectAllCardUserFn: () => unknown; doGetGroupsFn: () => unknown }
   [R.meetingList]: { dataList: MeetingVo[]; index: number }
   [R.meetingDetail]: { typeIdx: number; meetList: MeetingDynamicVo[]; pageNum: number; findMeetingDynamicList: () => unknown }

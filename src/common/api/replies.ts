@@ -34,6 +34,12 @@ export const replyShapes = {
   'society.newsListByTypeAssociation': plain,
   'town.newsListByTypeTown': plain,
   'college.newsListByTypeCollege': plain,
+  // An association's mall, its categories and its friendly links.
+  'society.associationConvergeType': plain,
+  'town.newsListByTypeTownConvergeType': plain,
+  'society.getConvergeProductTypeList': plain,
+  'society.getFriendsList': { rows: 'friendsSocietyList.list' },
+  'society.getSocietyList': paged,
   'comments.findCommentsList': { rows: 'list.list', fields: { count: 'count' } },
   'user.getCreditsLogList': plain,
   'mine.selectUserNewsList': paged,

@@ -18,7 +18,20 @@ import { pageUrl } from '@/shell/url'
 import { companyOnScreen, isOwnCompany, manageRole, sameId } from '@/store/session'
 import { R } from '@/routes'
 
-export type OwnerList = 'headlines' | 'dynamics' | 'products' | 'demands' | 'pooledDemands' | 'cases' | 'offers'
+export type OwnerList =
+  | 'headlines'
+  | 'dynamics'
+  | 'products'
+  | 'demands'
+  | 'pooledDemands'
+  | 'cases'
+  | 'offers'
+  // An association's pools (hidden from its pages by "删除"), its catalogue-like lists (whose
+  // first entry reads "置顶" whatever the row's pin state) and its videos.
+  | 'pooledNews'
+  | 'pooledProducts'
+  | 'assocArticles'
+  | 'assocVideos'
 
 export const PROMOTE = '推广'
 export const UNPROMOTE = '取消推广'
@@ -27,7 +40,7 @@ export const UNPIN = '取消置顶'
 export const REMOVE = '删除'
 export const EDIT = '编辑'
 
-type Slot = 'promote' | 'pin' | 'remove' | 'edit'
+type Slot = 'promote' | 'pin' | 'pinAlways' | 'remove' | 'edit'
 
 const slots: Record<OwnerList, Slot[]> = {
   headlines: ['promote', 'pin', 'remove', 'edit'],
@@ -37,6 +50,10 @@ const slots: Record<OwnerList, Slot[]> = {
   pooledDemands: ['remove'],
   cases: ['pin', 'remove', 'edit', 'promote'],
   offers: ['pin', 'remove', 'edit'],
+  pooledNews: ['remove'],
+  pooledProducts: ['remove'],
+  assocArticles: ['pinAlways', 'remove', 'edit'],
+  assocVideos: ['pin', 'remove', 'edit'],
 }
 
 /** The publishing page "编辑" opens, with its options in their order. */
@@ -47,10 +64,12 @@ const editPages: Partial<Record<OwnerList, (row: NewsVo) => string>> = {
   demands: (r) => pageUrl(R.demandPublisher, { id: r.id, newsId: r.newsId }),
   cases: (r) => pageUrl(R.caseEditor, { newsId: r.newsId, id: r.id }),
   offers: (r) => pageUrl(R.articleEditor, { newsId: r.newsId, id: r.id, type: r.type }),
+  assocArticles: (r) => pageUrl(R.articleEditor, { newsId: r.newsId, id: r.id, type: r.type }),
+  assocVideos: (r) => pageUrl(R.videoPublisher, { newsId: r.newsId, id: r.id, type: r.type }),
 }
 
 /** Rows of these lists carry their own company; the others belong to the company on screen. */
-const byRowCompany: ReadonlySet<OwnerList> = new Set(['dynamics', 'cases'])
+const byRowCompany: ReadonlySet<OwnerList> = new Set(['dynamics', 'cases', 'assocVideos'])
 
 /** "Not promoted": missing, null, 0 or empty. */
 export const isPromoted = (v: unknown): boolean => !(v === undefined || v === null || v === '' || Number(v) === 0)
@@ -67,6 +86,7 @@ export function menuEntries(list: OwnerList, row: NewsVo): string[] {
   return slots[list].map((slot) => {
     if (slot === 'promote') return isPromoted(row.isPromotion) ? UNPROMOTE : PROMOTE
     if (slot === 'pin') return isPinned(row.sort) ? UNPIN : PIN
+    if (slot === 'pinAlways') return PIN
     return slot === 'remove' ? REMOVE : EDIT
   })
 }
@@ -95,7 +115,7 @@ export async function runEntry(list: OwnerList, label: string, row: NewsVo): Pro
       return { toast: '取消置顶成功', then: 'reloadLater' }
     case REMOVE:
       if (list === 'dynamics') await api.news.displayDynamic(keys)
-      else if (list === 'pooledDemands') await api.society.displayInfo({ id: row.id })
+      else if (list === 'pooledDemands' || list === 'pooledNews' || list === 'pooledProducts') await api.society.displayInfo({ id: row.id })
       else await api.news.removeList(JSON.stringify([{ newsId: row.newsId, type: row.type ?? NewsType.headline }]))
       return { toast: '删除成功', then: 'removeLater' }
     case EDIT: {
@@ -111,7 +131,8 @@ export async function runEntry(list: OwnerList, label: string, row: NewsVo): Pro
 export const AFTER_MS = 1000
 
 export interface OwnerMenuOptions {
-  list: OwnerList
+  /** The list, or how to find it when it follows the page's options. */
+  list: OwnerList | (() => OwnerList)
   /** The rows on screen (the removal after a delete splices this array). */
   rows: () => NewsVo[]
   /** Empties the list and loads page 1 again. */
@@ -121,7 +142,8 @@ export interface OwnerMenuOptions {
 /** The menu for a list page's setup: `canManage(row)` shows the icon, `open(row)` the sheet. */
 export function useOwnerMenu(opts: OwnerMenuOptions) {
   // The dynamics list reads the role once, when the page is created.
-  const role = opts.list === 'dynamics' ? manageRole() : null
+  const listOf = (): OwnerList => (typeof opts.list === 'function' ? opts.list() : opts.list)
+  const role = listOf() === 'dynamics' ? manageRole() : null
   const pageLater = usePageLater()
   const later = (fn: () => void) => pageLater(AFTER_MS, fn)
 
@@ -132,7 +154,8 @@ export function useOwnerMenu(opts: OwnerMenuOptions) {
   }
 
   async function open(row: NewsVo): Promise<void> {
-    const labels = menuEntries(opts.list, row)
+    const list = listOf()
+    const labels = menuEntries(list, row)
     let tapIndex: number
     try {
       tapIndex = (await showActionSheet({ itemList: labels })).tapIndex
@@ -142,7 +165,7 @@ export function useOwnerMenu(opts: OwnerMenuOptions) {
     const label = labels[tapIndex]
     if (!label) return
     try {
-      const outcome = await runEntry(opts.list, label, row)
+      const outcome = await runEntry(list, label, row)
       if (outcome.toast) toast(outcome.toast)
       if (outcome.then === 'reload') opts.reload()
       else if (outcome.then === 'reloadLater') later(opts.reload)
@@ -153,7 +176,7 @@ export function useOwnerMenu(opts: OwnerMenuOptions) {
   }
 
   return {
-    canManage: (row: NewsVo) => canManage(opts.list, row, role ?? manageRole()),
+    canManage: (row: NewsVo) => canManage(listOf(), row, role ?? manageRole()),
     // A row's action runs once at a time: a second pick while it is in flight does nothing.
     open: oneAtATime(open, (row) => row.id),
   }
