@@ -184,7 +184,7 @@ test('a visitor leaves a message on a site and opens its location', async ({ pag
   await route(page, '/pages/module/website/map/location')
   const map = active(page)
   await expect(map.getByTestId('location-panel')).toContainText('蓝湖科技有限公司')
-  await expect(map.getByTestId('location-marker')).toContainText('蓝湖科技有限公司')
+  await expect(map.locator('.map-view__callout')).toHaveText('蓝湖科技有限公司')
   await page.waitForTimeout(300)
   await page.screenshot({ path: `${shots}/10-location.png` })
 })

@@ -11,6 +11,7 @@ import zlib from 'node:zlib'
 import { chromium, type BrowserContext, type Page } from '@playwright/test'
 import { build } from 'vite'
 import { buildServer } from '../server/app'
+import { measureMemberMap } from './bench-map'
 
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 const PUSH_RUNS = Number(process.env.BENCH_PUSH_RUNS || 5)
@@ -28,6 +29,8 @@ await build({
   build: { outDir: listDir, emptyOutDir: true, rollupOptions: { input: path.resolve('scripts/bench/list.html') } },
 })
 
+// The member map's load: 500 more chamber members around the map's centre.
+process.env.SEED_MAP_MEMBERS ??= '500'
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumacor-bench-'))
 const server = await buildServer({ dataDir, distDir: path.resolve('dist'), smsCode: SMS_CODE })
 await server.listen({ host: '127.0.0.1', port: 0 })
@@ -205,6 +208,19 @@ let pageTask = 0
   await context.close()
 }
 
+// 5. The chamber's member map with its 500 nearby members.
+let mapFigures = { markers: 0, firstTask: 0, replaceTask: 0, tapToCard: 0 }
+{
+  const post = (p: string, body: unknown) => fetch(base + 'api' + p, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
+  await post('/wxapp/passport/sendSmsCode', { phone: MANAGER })
+  const login = await post('/wxapp/passport/phoneAppLogin', { phone: MANAGER, phoneCode: SMS_CODE, province: '', city: '', district: '', address: '' })
+  const token: string = login.data.user.token
+  const user = (await (await fetch(base + 'api/wxapp/user/getUserInfo', { headers: { authorization: token } })).json()).data.user
+  const found = await (await fetch(base + 'api/wxapp/company/getCompanyByName?companyName=' + encodeURIComponent('杭州市数字经济商会'), { headers: { authorization: token } })).json()
+  mapFigures = await measureMemberMap(browser, base, { token, user, chamberId: found.data.companyList[0].id }, throttled)
+  step('member map measured')
+}
+
 function pathToUrl(dir: string): string {
   return base + 'bench-list/' + path.basename(dir) + '/'
 }
@@ -223,3 +239,6 @@ console.log(`| tap → pushed site view's title painted, median of ${PUSH_RUNS} 
 console.log(`| longest task during the push, median of ${PUSH_RUNS} | ${ms(median(pushTasks))} (${pushTasks.map(ms).join(', ')}) |`)
 console.log(`| longest task while 1000 comment rows are appended to a list | ${ms(listTask)} |`)
 console.log(`| longest task while one page of 10 rows is appended to those | ${ms(pageTask)} |`)
+console.log(`| longest task while the member map draws ${mapFigures.markers} markers with callouts | ${ms(mapFigures.firstTask)} |`)
+console.log(`| longest task while a move of the map replaces them | ${ms(mapFigures.replaceTask)} |`)
+console.log(`| marker tap → company card painted | ${ms(mapFigures.tapToCard)} |`)

@@ -23,6 +23,8 @@ export const config = {
   CDN_URL: setting('VITE_CDN_URL', origin),
   /** Map service key, handed only to the map-service client. */
   MapKey: setting('VITE_MAP_KEY', ''),
+  /** Tile URL template of the map view ({z}/{x}/{y}); empty: no tiles, a plain background with a light grid. */
+  MAP_TILES: (env as Record<string, string | undefined>).VITE_MAP_TILES ?? '',
   /** Web host of the privacy and terms pages. */
   APP_URL: setting('VITE_APP_URL', origin),
   /** Host of the web module opened by the web-module page. */

@@ -6,7 +6,10 @@
 //   imgs/demo/banner-town.webp, banner-zone.webp   wide pictures of a demo town and park
 //   snapshot.jpg                      the frame answered for a video that has no poster
 //   imgs/demo/video-N.poster.jpg      each demo video's own frame, about a second in
-// Run: npx tsx server/assets/draw.ts (needs the system Chromium, as the browser journeys do).
+//   imgs/website/popup_bg.png         the head of the member map's no-permission popup
+//   imgs/share/company.png            the picture of a company shared from a member map
+// Run: npx tsx server/assets/draw.ts [file ...] (only the named files when given; needs the system
+// Chromium, as the browser journeys do).
 import { chromium } from '@playwright/test'
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium'
 import fs from 'node:fs'
@@ -123,6 +126,39 @@ const drawings: Drawing[] = [
       c.fillStyle = '#FFFFFF'; c.font = 'bold 46px sans-serif'; c.fillText('智能制造产业园', 48, 140)
       c.font = '24px sans-serif'; c.globalAlpha = 0.85; c.fillText('标准厂房 · 人才公寓 · 产业基金', 50, 186)`,
   },
+  {
+    file: 'imgs/website/popup_bg.png',
+    width: 560,
+    height: 200,
+    type: 'image/png',
+    draw: `
+      c.fillStyle = '#FFF1E6'; c.fillRect(0, 0, 560, 200)
+      c.fillStyle = 'rgba(255,112,10,0.10)'
+      c.beginPath(); c.arc(470, 30, 110, 0, Math.PI * 2); c.fill()
+      c.beginPath(); c.arc(60, 190, 80, 0, Math.PI * 2); c.fill()
+      c.fillStyle = '#FF8A2B'
+      c.beginPath(); c.roundRect(236, 88, 88, 72, 12); c.fill()
+      c.strokeStyle = '#FF8A2B'; c.lineWidth = 12
+      c.beginPath(); c.arc(280, 88, 28, Math.PI, 0); c.stroke()
+      c.fillStyle = '#FFFFFF'
+      c.beginPath(); c.arc(280, 118, 10, 0, Math.PI * 2); c.fill()
+      c.fillRect(276, 120, 8, 22)`,
+  },
+  {
+    file: 'imgs/share/company.png',
+    width: 500,
+    height: 400,
+    type: 'image/png',
+    draw: `
+      c.fillStyle = '#FF7A1A'; c.fillRect(0, 0, 500, 400)
+      c.fillStyle = 'rgba(255,255,255,0.16)'
+      for (const [x, top, w] of [[70, 190, 70], [160, 120, 90], [270, 160, 70], [360, 90, 80]]) c.fillRect(x, top, w, 330 - top)
+      c.fillStyle = '#FFFFFF'
+      c.beginPath(); c.moveTo(250, 70); c.bezierCurveTo(200, 70, 180, 110, 180, 140); c.bezierCurveTo(180, 190, 250, 250, 250, 250)
+      c.bezierCurveTo(250, 250, 320, 190, 320, 140); c.bezierCurveTo(320, 110, 300, 70, 250, 70); c.fill()
+      c.fillStyle = '#FF7A1A'; c.beginPath(); c.arc(250, 140, 26, 0, Math.PI * 2); c.fill()
+      c.fillStyle = '#FFFFFF'; c.font = 'bold 40px sans-serif'; c.textAlign = 'center'; c.fillText('企业官网', 250, 320)`,
+  },
 ]
 
 /** The demo videos, each with the poster file written beside it: `<base>.poster.jpg` for `<base>.<ext>`. */
@@ -150,7 +186,8 @@ await page.route(origin + '/**', (route) => {
 })
 await page.goto(origin + '/')
 
-for (const d of drawings) {
+const only = process.argv.slice(2)
+for (const d of drawings.filter((x) => !only.length || only.includes(x.file))) {
   const dataUrl = await page.evaluate(
     ({ width, height, type, draw }) => {
       const canvas = document.createElement('canvas')
@@ -165,7 +202,7 @@ for (const d of drawings) {
   write(d.file, dataUrl)
 }
 
-for (const video of videos) {
+for (const video of only.length ? [] : videos) {
   const dataUrl = await page.evaluate(async (src) => {
     const v = document.createElement('video')
     v.muted = true
