@@ -11,11 +11,11 @@ import { nextTick } from 'vue'
 const { getCreditsNum } = vi.hoisted(() => ({ getCreditsNum: vi.fn() }))
 vi.mock('@/common/api', () => ({ api: { newsLog: { getCreditsNum } } }))
 
-import TheDefault from '@/components/the-default.vue'
+import TheDefault from '@/components/empty-state.vue'
 import PointsToast from '@/components/points-toast.vue'
-import ShowModel from '@/components/show-model.vue'
-import Call from '@/components/call.vue'
-import ComInfo from '@/components/com-info.vue'
+import ShowModel from '@/components/contact-sheet.vue'
+import Call from '@/components/contact-card.vue'
+import ComInfo from '@/components/company-follow-row.vue'
 import { config } from '@/config'
 import { feedbackLog } from '@/platform/feedback'
 import { makePhoneCall, phoneLog } from '@/platform/phone'

@@ -10,7 +10,7 @@ import type { PageArgs, ResultVo } from '@/common/api/types'
 import { usePagedList } from '@/common/composables/paging'
 import { isLogin as signedIn } from '@/common/auth'
 import { getImageInfo } from '@/platform/image-info'
-import { acrossOf, splitCarousel, type DemandShape } from '@/components/website/demand/demand'
+import { acrossOf, splitCarousel, type DemandShape } from '@/components/demand/demand'
 import { state } from '@/store'
 import { countView, markSubscribe, type PromotionVo } from './feed'
 

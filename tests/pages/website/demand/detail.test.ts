@@ -18,7 +18,7 @@ const { dial } = vi.hoisted(() => ({ dial: vi.fn(() => true) }))
 vi.mock('@/platform/phone', () => ({ makePhoneCall: dial, dialString: (t: string) => t }))
 
 import Detail from '@/pages/module/website/demand/detail.vue'
-import Call from '@/components/call.vue'
+import Call from '@/components/contact-card.vue'
 import { talentLine } from '@/components/demand/detail'
 import { ok, failed, settle, openAlone } from '../home/open'
 

@@ -5,9 +5,9 @@ import { state, resetStore } from '@/store'
 import { previewLog } from '@/platform/preview'
 import { setImageInfo } from '@/platform/image-info'
 import WComponents from '@/components/website/w-components.vue'
-import DemandList from '@/components/website/demand/demand-list.vue'
-import DemandCard from '@/components/website/demand/demand-card.vue'
-import { acrossOf, demandTagName, directionBadge, prepareDemandPosts, splitCarousel, type DemandPost } from '@/components/website/demand/demand'
+import DemandList from '@/components/demand/demand-list.vue'
+import DemandCard from '@/components/demand/demand-card.vue'
+import { acrossOf, demandTagName, directionBadge, prepareDemandPosts, splitCarousel, type DemandPost } from '@/components/demand/demand'
 
 vi.mock('@/shell', async (orig) => {
   const navigateTo = vi.fn((_url: string) => Promise.resolve())
