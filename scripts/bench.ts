@@ -12,13 +12,14 @@ import zlib from 'node:zlib'
 import { chromium, type BrowserContext, type Page } from '@playwright/test'
 import { build } from 'vite'
 import { buildServer } from '../server/app'
+import { measureMemberMap } from './bench-map'
 
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 const PUSH_RUNS = Number(process.env.BENCH_PUSH_RUNS || 5)
 const MANAGER = '13800000001'
 const SMS_CODE = '123456'
-/** BENCH_PARTS=pushes,rows measures only those parts (all by default): screen, pushes, memory, rows. */
-const parts = (process.env.BENCH_PARTS || 'screen,pushes,memory,rows').split(',')
+/** BENCH_PARTS=pushes,rows measures only those parts (all by default): screen, pushes, memory, rows, map. */
+const parts = (process.env.BENCH_PARTS || 'screen,pushes,memory,rows,map').split(',')
 const part = (name: string) => parts.includes(name)
 
 execSync('npx vite build', { stdio: 'inherit' })
@@ -32,6 +33,8 @@ await build({
   build: { outDir: listDir, emptyOutDir: true, rollupOptions: { input: path.resolve('scripts/bench/list.html') } },
 })
 
+// The member map's load: 500 more chamber members around the map's centre.
+process.env.SEED_MAP_MEMBERS ??= '500'
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumacor-bench-'))
 const server = await buildServer({ dataDir, distDir: path.resolve('dist'), smsCode: SMS_CODE })
 await server.listen({ host: '127.0.0.1', port: 0 })
@@ -317,6 +320,14 @@ for (const k of part('rows') ? kinds : []) {
   step(`rows measured: ${name}`)
 }
 
+// 7. The chamber's member map with its 500 nearby members.
+let mapFigures: Awaited<ReturnType<typeof measureMemberMap>> | null = null
+if (part('map')) {
+  const found = await (await fetch(base + 'api/wxapp/company/getCompanyByName?companyName=' + encodeURIComponent('杭州市数字经济商会'), { headers: { authorization: token } })).json()
+  mapFigures = await measureMemberMap(browser, base, { token, user, chamberId: found.data.companyList[0].id }, throttled)
+  step('member map measured')
+}
+
 function pathToUrl(dir: string): string {
   return base + 'bench-list/' + path.basename(dir) + '/'
 }
@@ -354,4 +365,9 @@ for (const r of rowResults) {
   row(`${r.name}: longest task while 1000 rows are appended`, ms(r.task), '50 ms')
   row(`${r.name}: the first 20 of them painted after (longest task meanwhile)`, `${ms(r.first)} (${ms(r.firstTask)})`, 'one task under 50 ms')
   row(`${r.name}: longest task while 10 more are appended`, ms(r.pageTask), '50 ms')
+}
+if (mapFigures) {
+  row(`longest task while the member map draws ${mapFigures.markers} markers with callouts`, ms(mapFigures.firstTask), '50 ms')
+  row('longest task while a move of the map replaces them', ms(mapFigures.replaceTask), '50 ms')
+  row('marker tap → company card painted', ms(mapFigures.tapToCard))
 }

@@ -23,6 +23,8 @@ export const config = {
   CDN_URL: setting('VITE_CDN_URL', origin),
   /** Map service key, handed only to the map-service client. */
   MapKey: setting('VITE_MAP_KEY', ''),
+  /** Tile URL template of the map view ({z}/{x}/{y}); empty: no tiles, a plain background with a light grid. */
+  MAP_TILES: (env as Record<string, string | undefined>).VITE_MAP_TILES ?? '',
   /** Web host of the privacy and terms pages. */
   APP_URL: setting('VITE_APP_URL', origin),
   /** Host of the web module opened by the web-module page. */
@@ -40,6 +42,10 @@ export const config = {
   AVATAR_HOST_SECONDARY: setting('VITE_AVATAR_HOST_SECONDARY', ''),
   /** The messaging platform's main avatar host. */
   AVATAR_HOST_MAIN: setting('VITE_AVATAR_HOST_MAIN', ''),
+  /** Customer-service number shown where the company name cannot be changed. */
+  SERVICE_PHONE: setting('VITE_SERVICE_PHONE', '400-826-0571'),
+  /** Consultation number of the credit certification. */
+  CONSULT_PHONE: setting('VITE_CONSULT_PHONE', '0571-8692-3300'),
   /** Network time-out for requests, uploads and downloads. */
   timeout: 60000,
 }

@@ -1,4 +1,5 @@
 import { beforeEach, afterAll, vi } from 'vitest'
+import './support/platform-log'
 import { pageLoadsSettled } from '@/shell/pages'
 
 // Pages ask for their own first requests here: a request started at a push in a test that

@@ -8,7 +8,7 @@ import ProductList from '@/components/product/product-list.vue'
 import HeadlineList from '@/components/dynamic/headline-list.vue'
 import DynamicRow from '@/components/dynamic/dynamic-row.vue'
 import CardRow from '@/components/cards/card-row.vue'
-import { DemandList, prepareDemandPosts } from '@/components/website/demand'
+import { DemandList, prepareDemandPosts } from '@/components/demand'
 
 const pic = (name: string) => `${location.origin}/assets/imgs/demo/${name}.webp`
 const cover = (id: number) => pic(`cover-${1 + (id % 12)}`)

@@ -6,7 +6,10 @@
 //   imgs/demo/banner-town.webp, banner-zone.webp   wide pictures of a demo town and park
 //   snapshot.jpg                      the frame answered for a video that has no poster
 //   imgs/demo/video-N.poster.jpg      each demo video's own frame, about a second in
-// Run: npx tsx server/assets/draw.ts (needs the system Chromium, as the browser journeys do).
+//   imgs/website/popup_bg.png         the head of the member map's no-permission popup
+//   imgs/share/company.png            the picture of a company shared from a member map
+// Run: npx tsx server/assets/draw.ts [file ...] (only the named files when given; needs the system
+// Chromium, as the browser journeys do).
 import { chromium } from '@playwright/test'
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium'
 import fs from 'node:fs'
@@ -16,6 +19,27 @@ import { fileURLToPath } from 'node:url'
 const here = path.dirname(fileURLToPath(import.meta.url))
 
 type Drawing = { file: string; width: number; height: number; type: 'image/png' | 'image/jpeg' | 'image/webp'; draw: string }
+
+/** A wide banner of a demo place: a gradient, soft circles, a skyline and two lines of text. */
+function skylineBanner(file: string, [from, to]: [string, string], title: string, line: string): Drawing {
+  return {
+    file,
+    width: 690,
+    height: 300,
+    type: 'image/webp',
+    draw: `
+      const g = c.createLinearGradient(0, 0, 690, 300)
+      g.addColorStop(0, '${from}'); g.addColorStop(1, '${to}')
+      c.fillStyle = g; c.fillRect(0, 0, 690, 300)
+      c.fillStyle = 'rgba(255,255,255,0.10)'
+      c.beginPath(); c.arc(600, 60, 140, 0, Math.PI * 2); c.fill()
+      c.beginPath(); c.ellipse(120, 330, 260, 90, 0, 0, Math.PI * 2); c.fill()
+      c.fillStyle = 'rgba(255,255,255,0.18)'
+      for (const [x, top, w] of [[360, 170, 40], [410, 130, 46], [466, 190, 36], [512, 110, 54], [576, 160, 44], [630, 200, 40]]) c.fillRect(x, top, w, 300 - top)
+      c.fillStyle = '#FFFFFF'; c.font = 'bold 46px sans-serif'; c.fillText('${title}', 48, 140)
+      c.font = '24px sans-serif'; c.globalAlpha = 0.85; c.fillText('${line}', 50, 186)`,
+  }
+}
 
 const drawings: Drawing[] = [
   {
@@ -89,39 +113,40 @@ const drawings: Drawing[] = [
       c.beginPath(); c.moveTo(36, 48); c.lineTo(52, 32); c.moveTo(42, 32); c.lineTo(52, 32); c.lineTo(52, 42); c.stroke()
       c.fillStyle = '#FFFFFF'; c.font = '28px sans-serif'; c.textBaseline = 'middle'; c.fillText('分享给好友', 80, 41)`,
   },
+  skylineBanner('imgs/demo/banner-town.webp', ['#0F766E', '#2DB3A0'], '湖畔数字小镇', '产业 · 人才 · 服务 一站直达'),
+  skylineBanner('imgs/demo/banner-zone.webp', ['#1E3A8A', '#3B82F6'], '智能制造产业园', '标准厂房 · 人才公寓 · 产业基金'),
   {
-    file: 'imgs/demo/banner-town.webp',
-    width: 690,
-    height: 300,
-    type: 'image/webp',
+    file: 'imgs/website/popup_bg.png',
+    width: 560,
+    height: 200,
+    type: 'image/png',
     draw: `
-      const g = c.createLinearGradient(0, 0, 690, 300)
-      g.addColorStop(0, '#0F766E'); g.addColorStop(1, '#2DB3A0')
-      c.fillStyle = g; c.fillRect(0, 0, 690, 300)
-      c.fillStyle = 'rgba(255,255,255,0.10)'
-      c.beginPath(); c.arc(600, 60, 140, 0, Math.PI * 2); c.fill()
-      c.beginPath(); c.ellipse(120, 330, 260, 90, 0, 0, Math.PI * 2); c.fill()
-      c.fillStyle = 'rgba(255,255,255,0.18)'
-      for (const [x, top, w] of [[360, 170, 40], [410, 130, 46], [466, 190, 36], [512, 110, 54], [576, 160, 44], [630, 200, 40]]) c.fillRect(x, top, w, 300 - top)
-      c.fillStyle = '#FFFFFF'; c.font = 'bold 46px sans-serif'; c.fillText('湖畔数字小镇', 48, 140)
-      c.font = '24px sans-serif'; c.globalAlpha = 0.85; c.fillText('产业 · 人才 · 服务 一站直达', 50, 186)`,
+      c.fillStyle = '#FFF1E6'; c.fillRect(0, 0, 560, 200)
+      c.fillStyle = 'rgba(255,112,10,0.10)'
+      c.beginPath(); c.arc(470, 30, 110, 0, Math.PI * 2); c.fill()
+      c.beginPath(); c.arc(60, 190, 80, 0, Math.PI * 2); c.fill()
+      c.fillStyle = '#FF8A2B'
+      c.beginPath(); c.roundRect(236, 88, 88, 72, 12); c.fill()
+      c.strokeStyle = '#FF8A2B'; c.lineWidth = 12
+      c.beginPath(); c.arc(280, 88, 28, Math.PI, 0); c.stroke()
+      c.fillStyle = '#FFFFFF'
+      c.beginPath(); c.arc(280, 118, 10, 0, Math.PI * 2); c.fill()
+      c.fillRect(276, 120, 8, 22)`,
   },
   {
-    file: 'imgs/demo/banner-zone.webp',
-    width: 690,
-    height: 300,
-    type: 'image/webp',
+    file: 'imgs/share/company.png',
+    width: 500,
+    height: 400,
+    type: 'image/png',
     draw: `
-      const g = c.createLinearGradient(0, 0, 690, 300)
-      g.addColorStop(0, '#1E3A8A'); g.addColorStop(1, '#3B82F6')
-      c.fillStyle = g; c.fillRect(0, 0, 690, 300)
-      c.fillStyle = 'rgba(255,255,255,0.10)'
-      c.beginPath(); c.arc(600, 60, 140, 0, Math.PI * 2); c.fill()
-      c.beginPath(); c.ellipse(120, 330, 260, 90, 0, 0, Math.PI * 2); c.fill()
-      c.fillStyle = 'rgba(255,255,255,0.18)'
-      for (const [x, top, w] of [[360, 170, 40], [410, 130, 46], [466, 190, 36], [512, 110, 54], [576, 160, 44], [630, 200, 40]]) c.fillRect(x, top, w, 300 - top)
-      c.fillStyle = '#FFFFFF'; c.font = 'bold 46px sans-serif'; c.fillText('智能制造产业园', 48, 140)
-      c.font = '24px sans-serif'; c.globalAlpha = 0.85; c.fillText('标准厂房 · 人才公寓 · 产业基金', 50, 186)`,
+      c.fillStyle = '#FF7A1A'; c.fillRect(0, 0, 500, 400)
+      c.fillStyle = 'rgba(255,255,255,0.16)'
+      for (const [x, top, w] of [[70, 190, 70], [160, 120, 90], [270, 160, 70], [360, 90, 80]]) c.fillRect(x, top, w, 330 - top)
+      c.fillStyle = '#FFFFFF'
+      c.beginPath(); c.moveTo(250, 70); c.bezierCurveTo(200, 70, 180, 110, 180, 140); c.bezierCurveTo(180, 190, 250, 250, 250, 250)
+      c.bezierCurveTo(250, 250, 320, 190, 320, 140); c.bezierCurveTo(320, 110, 300, 70, 250, 70); c.fill()
+      c.fillStyle = '#FF7A1A'; c.beginPath(); c.arc(250, 140, 26, 0, Math.PI * 2); c.fill()
+      c.fillStyle = '#FFFFFF'; c.font = 'bold 40px sans-serif'; c.textAlign = 'center'; c.fillText('企业官网', 250, 320)`,
   },
 ]
 
@@ -150,7 +175,8 @@ await page.route(origin + '/**', (route) => {
 })
 await page.goto(origin + '/')
 
-for (const d of drawings) {
+const only = process.argv.slice(2)
+for (const d of drawings.filter((x) => !only.length || only.includes(x.file))) {
   const dataUrl = await page.evaluate(
     ({ width, height, type, draw }) => {
       const canvas = document.createElement('canvas')
@@ -165,7 +191,7 @@ for (const d of drawings) {
   write(d.file, dataUrl)
 }
 
-for (const video of videos) {
+for (const video of only.length ? [] : videos) {
   const dataUrl = await page.evaluate(async (src) => {
     const v = document.createElement('video')
     v.muted = true

@@ -26,10 +26,12 @@ export interface AppHosts {
   webModule?: string
   /** Geocoding endpoint of the map-service client (VITE_GEOCODER_URL). */
   geocoder?: string
+  /** Tile URL template of the map view (VITE_MAP_TILES), on one host. */
+  tiles?: string
 }
 
 export function appHostsFromEnv(env: NodeJS.ProcessEnv = process.env): AppHosts {
-  return { api: env.VITE_RELEASE_HOST, pictures: env.VITE_CDN_URL, webModule: env.VITE_H5_URL, geocoder: env.VITE_GEOCODER_URL }
+  return { api: env.VITE_RELEASE_HOST, pictures: env.VITE_CDN_URL, webModule: env.VITE_H5_URL, geocoder: env.VITE_GEOCODER_URL, tiles: env.VITE_MAP_TILES }
 }
 
 const withOrigins = (base: string[], ...urls: Array<string | undefined>) => [
@@ -53,7 +55,7 @@ export function cspDirectives(hosts: AppHosts, styleHashes: string[] = []): Reco
     'style-src': ["'self'", ...styleHashes],
     // The colours the HTML editor writes as style attributes; the sanitiser drops url( and expression( from them.
     'style-src-attr': ["'unsafe-inline'"],
-    'img-src': withOrigins(["'self'", 'data:', 'blob:'], hosts.pictures, hosts.api),
+    'img-src': withOrigins(["'self'", 'data:', 'blob:'], hosts.pictures, hosts.api, hosts.tiles),
     'media-src': withOrigins(["'self'", 'blob:'], hosts.pictures, hosts.api),
     'font-src': ["'self'", 'data:'],
     'connect-src': withOrigins(["'self'"], hosts.api, hosts.geocoder),

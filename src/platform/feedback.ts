@@ -15,13 +15,6 @@ export interface ToastOptions {
   mask?: boolean
 }
 
-/** What the last feedback calls showed; tests read it. */
-export const feedbackLog: { toasts: string[]; modals: string[]; loading: string | null } = {
-  toasts: [],
-  modals: [],
-  loading: null,
-}
-
 function loadParts() {
   return Promise.all([
     import('vant/es/toast'),
@@ -63,9 +56,8 @@ export function feedbackKit(): Promise<Kit> {
 }
 
 if (typeof window !== 'undefined') {
-  const idle = (window as any).requestIdleCallback as ((fn: () => void, o?: { timeout: number }) => void) | undefined
   const warm = () => void feedbackKit().catch(() => undefined)
-  if (idle) idle(warm, { timeout: 4000 })
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(warm, { timeout: 4000 })
   else setTimeout(warm, 2000)
 }
 
@@ -155,7 +147,6 @@ function render(): void {
 
 export function toast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
-  feedbackLog.toasts.push(o.title)
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   const duration = o.duration ?? 1500
   message = { title: o.title, type, mask: !!o.mask, until: Date.now() + duration }
@@ -180,7 +171,6 @@ export function hideToast(): void {
 /** Without a title the indicator keeps the text a caller already shows ("发布中..." over its request). */
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   const title = opts.title || (holders > 0 && loading?.title) || '加载中...'
-  feedbackLog.loading = title
   if (holders++ === 0) loadingSince = Date.now()
   // The latest caller's text; the screen stays masked while any caller asked for it.
   loading = { title, mask: opts.mask !== false || (holders > 1 && !!loading?.mask) }
@@ -191,7 +181,6 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
 export function hideLoading(): void {
   holders = Math.max(0, holders - 1)
   if (holders > 0 || !loading) return
-  feedbackLog.loading = null
   loading = null
   if (slowTimer) clearTimeout(slowTimer)
   slowTimer = null
@@ -208,7 +197,6 @@ export interface ModalOptions {
 
 /** A modal dialog; resolves with which button was pressed. */
 export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  feedbackLog.modals.push(opts.content ?? opts.title ?? '')
   const { showDialog, showConfirmDialog } = await feedbackKit()
   const base = {
     title: opts.title || undefined,

@@ -1,4 +1,5 @@
 import { getSystemInfoSync } from './system'
+import { gcjToWgs } from './coords'
 
 /** Opening the system map application at a coordinate, through a map link. */
 export interface OpenLocationOptions {
@@ -9,9 +10,6 @@ export interface OpenLocationOptions {
   address?: string
 }
 
-/** The links opened; tests read it. */
-export const mapAppLog: string[] = []
-
 export function mapLink(opts: OpenLocationOptions): string {
   const lat = Number(opts.latitude)
   const lng = Number(opts.longitude)
@@ -21,13 +19,15 @@ export function mapLink(opts: OpenLocationOptions): string {
   return `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=${z}/${lat}/${lng}`
 }
 
-/** False for a coordinate that is not a pair of finite numbers in range. */
+/**
+ * Opens the system map application at a point in the app's coordinates (GCJ-02); the link
+ * speaks WGS-84. False for a coordinate that is not a pair of finite numbers in range.
+ */
 export function openLocation(opts: OpenLocationOptions): boolean {
   const lat = Number(opts.latitude)
   const lng = Number(opts.longitude)
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return false
-  const url = mapLink({ ...opts, latitude: lat, longitude: lng })
-  mapAppLog.push(url)
+  const url = mapLink({ ...opts, ...gcjToWgs({ latitude: lat, longitude: lng }) })
   if (typeof window !== 'undefined') {
     if (url.startsWith('geo:')) window.location.href = url
     else window.open(url, '_blank', 'noopener')

@@ -174,6 +174,11 @@ export function pageCreated(entry: PageEntry): void {
   run(entry, 'load', { ...entry.options })
 }
 
+/** Called by the page host once its scroll container is there. */
+export function setScroller(entry: PageEntry, scrollTo: NonNullable<PageEntry['scrollTo']>): void {
+  entry.scrollTo = scrollTo
+}
+
 /** Called by the page host once the page is mounted. */
 export function pageReady(entry: PageEntry, vm: any): void {
   entry.vm = vm

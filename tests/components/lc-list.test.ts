@@ -116,8 +116,7 @@ describe('lc-list', () => {
       expect(w.find('.the-default__img').attributes('src')).toMatch(/not_video\.png$/)
       expect(w.find('.the-default__title').text()).toBe('暂无视频')
     }
-    expect(w.find('[data-test="list-end"]').exists()).toBe(end)
-    if (end) expect(w.find('[data-test="list-end"]').text()).toBe('没有更多了')
+    expect(w.findAll('[data-test="list-end"]').map((e) => e.text())).toEqual(end ? ['没有更多了'] : [])
     w.unmount()
   })
 })

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '@server/app'
 import { openDb } from '@server/db'
 import type { Db } from '@server/lib/contract'
+import { cspDirectives } from '@server/lib/headers'
 
 let db: Db
 let app: FastifyInstance
@@ -91,5 +92,12 @@ describe('URLs the server hands out', () => {
     } finally {
       await fixed.close()
     }
+  })
+})
+
+describe('the map view\'s tiles', () => {
+  it('are allowed as pictures from the host of their template, and a template without a host adds nothing', () => {
+    expect(cspDirectives({ tiles: 'https://tiles.example.com/{z}/{x}/{y}.png' })['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://tiles.example.com'])
+    expect(cspDirectives({ tiles: '{z}/{x}/{y}.png' })['img-src']).toEqual(["'self'", 'data:', 'blob:'])
   })
 })

@@ -61,6 +61,22 @@ function cases(): Array<{ op: ShapedOp; args: Record<string, unknown>; empty?: t
     { op: 'company.selectCompanyByQcType', args: { qcType: 4 } },
     { op: 'found.findPromotionList', args: { type: 2 } },
     { op: 'promotion.findPromotionList', args: { type: 2 } },
+    ...(() => {
+      const [chamber, park, university] = ['杭州市数字经济商会', '临平智能制造产业园', '浙东理工大学'].map(companyOf)
+      const near = { lat: 30.2084, lng: 120.21201 }
+      return [
+        { op: 'society.getMemberLevelList' as const, args: { companyId: chamber } },
+        { op: 'society.getMemberList' as const, args: { companyId: chamber, word: '', level: '' } },
+        { op: 'society.getNearbyMemberCompany' as const, args: { companyId: chamber, ...near } },
+        { op: 'society.isSocietyMember' as const, args: { companyId: chamber } },
+        { op: 'town.getAreaList' as const, args: { companyId: park } },
+        { op: 'town.getTownCompanyList' as const, args: { companyId: park } },
+        { op: 'town.getNearbyTownCompany' as const, args: { companyId: park, ...near } },
+        { op: 'college.getCollegeLevelList' as const, args: { companyId: university } },
+        { op: 'college.getCollegeMemberList' as const, args: { companyId: university } },
+        { op: 'college.getNearbyCollegeMemberCompany' as const, args: { companyId: university, ...near } },
+      ]
+    })(),
     { op: 'company.getVisitList', args: { companyId: lanhu } },
     { op: 'company.getVisitLog', args: {} },
     { op: 'employee.getEmployeeByList', args: { word: '' } },
@@ -80,6 +96,11 @@ function cases(): Array<{ op: ShapedOp; args: Record<string, unknown>; empty?: t
     { op: 'information.getUserMessageList', args: {} },
     { op: 'resume.getReceiveList', args: { companyId: lanhu } },
     { op: 'billing.getUserBillingList', args: {} },
+    { op: 'company.getSubscribeList', args: { companyId: lanhu } },
+    { op: 'company.getToSubscribeList', args: { companyId: lanhu } },
+    { op: 'mine.selectUserSubscribeList', args: {} },
+    { op: 'company.getAssociationList', args: { companyId: lanhu, keyWords: '' } },
+    { op: 'company.getAssociationAllList', args: { companyId: lanhu, keyWords: '' } },
   ]
 }
 

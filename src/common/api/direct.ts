@@ -1,8 +1,8 @@
-// The request layer of the native-rendered pages (the video tab, the company video player and
-// their comment sheet). It talks to the same server as the API client but decides call by call
-// whether the token goes along, whether the loading indicator covers the call and how the
-// reply's code is treated. Paths and placement come from the endpoint catalogue. These pages
-// read the store and `localData` here; they never write the store.
+// The request layer of the native-rendered pages (the video tab, the company video player,
+// their comment sheet, and the member maps). It talks to the same server as the API client but
+// decides call by call whether the token goes along, whether the loading indicator covers the
+// call and how the reply's code is treated. Paths and placement come from the endpoint
+// catalogue. These pages read the store and `localData` here; they never write the store.
 import { config } from '@/config'
 import { send } from '@/platform/http'
 import { showLoading, hideLoading } from '@/platform/feedback'
@@ -52,6 +52,8 @@ export interface DirectCall<T = any> {
   pick?: (data: any) => T | undefined | null
   /** Runs on success with the reply's `data` (or the picked part). */
   success?: (data: T) => void
+  /** Runs once a reply has come, whatever its code, after the mode's own reaction. */
+  replied?: () => void
 }
 
 interface Reply {
@@ -124,7 +126,10 @@ export async function directRequest<T = any>(call: DirectCall<T>): Promise<void>
     if (call.mode === 'unread') return
     const reply = parse(res.text)
     // A body that is not a reply counts as no reply: nothing shown, nothing changed.
-    if (reply) react(call, reply)
+    if (reply) {
+      react(call, reply)
+      call.replied?.()
+    }
   } catch {
     // No reply: nothing is shown and nothing changes.
   } finally {
@@ -281,4 +286,45 @@ export const ownerCalls = {
     placed('promotion', 'addPromotion', { newsId: v.id, type: PromotionType.content }, strict(onDone)),
   removePromotion: (v: OwnedVideo, onDone: () => void) =>
     placed('promotion', 'removePromotion', { newsId: v.id, type: PromotionType.content }, strict(onDone)),
+}
+
+// ---- The calls of the member maps: every one with the token, in the strict mode ------------
+
+/**
+ * A member-map call: resolves with the reply's `data` on code 200; otherwise the layer has
+ * reacted (sign-in, or the toast of `msg`) and the promise rejects with a reply without a message.
+ */
+export function mapCall<T = any>(group: GroupName, name: string, args: Record<string, unknown>, loading: LoadingText = ''): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let ok = false
+    void placed<T>(group, name, args, {
+      token: true,
+      loading,
+      mode: 'strict',
+      success: (data) => {
+        ok = true
+        resolve(data)
+      },
+    }).then(() => {
+      if (!ok) reject(handled)
+    })
+  })
+}
+
+/**
+ * The chamber's join application, with `reason` alone as the body; resolves true once a reply
+ * has come (200 toasts "提交成功", anything else as the strict mode does), false without one.
+ */
+export function joinAssociationCall(companyId: Id | '', reason: string): Promise<boolean> {
+  let came = false
+  const op = operation('company', 'joinAssociationList')
+  return directRequest({
+    path: `${op.path}?${encodeQuery([['companyId', companyId]])}`,
+    method: 'POST',
+    data: { reason },
+    token: true,
+    mode: 'strict',
+    success: () => toast('提交成功'),
+    replied: () => void (came = true),
+  }).then(() => came)
 }

@@ -70,9 +70,26 @@ export const replyShapes = {
   'company.selectCompanyByQcType': paged,
   'found.findPromotionList': paged,
   'promotion.findPromotionList': paged,
+  // The member maps: levels, areas and members under their own names; nearby companies at data.list.
+  'society.getMemberLevelList': { rows: 'memberLevelList' },
+  'society.getMemberList': { rows: 'memberList.list' },
+  'society.getNearbyMemberCompany': plain,
+  'society.isSocietyMember': { fields: { isSocietyMember: 'isSocietyMember' } },
+  'town.getAreaList': { rows: 'areaList' },
+  'town.getTownCompanyList': paged,
+  'town.getNearbyTownCompany': plain,
+  'college.getCollegeLevelList': plain,
+  'college.getCollegeMemberList': { rows: 'memberList.list' },
+  'college.getNearbyCollegeMemberCompany': plain,
   // The back office: site visitors, the site's visit log, staff by letter, talent pool, consultants.
   'company.getVisitList': plain,
   'company.getVisitLog': { rows: 'logList.list' },
+  // Company administration: follow lists and associations to join, page records at `data.list`.
+  'company.getSubscribeList': paged,
+  'company.getToSubscribeList': paged,
+  'mine.selectUserSubscribeList': paged,
+  'company.getAssociationList': paged,
+  'company.getAssociationAllList': paged,
   // Letter groups, each with its people at `employeeList`.
   'employee.getEmployeeByList': plain,
   'resume.getAllResumeList': plain,

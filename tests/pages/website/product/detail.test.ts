@@ -15,7 +15,9 @@ const { api } = vi.hoisted(() => ({
 vi.mock('@/common/api', () => ({ api }))
 
 import Detail from '@/pages/module/website/product/detail.vue'
-import { openAlone, ok, settle, nextFrame } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { ok } from '../../../support/replies'
+import { settle, nextFrame } from '../../../support/settle'
 
 const product = (over: Record<string, unknown> = {}) => ({
   id: 7,
