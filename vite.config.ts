@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/rpx.ts'
 import { kitFeedbackPlugin } from './scripts/kit-feedback-css.ts'
 import { fontFilePlugin } from './scripts/font-file.ts'
+import { chunkGroups } from './scripts/chunks.ts'
 
 export default defineConfig({
   base: './',
@@ -34,7 +35,7 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
     // The entry carries the name of every lazy file it may load: hashes alone keep that list short.
-    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
+    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]', codeSplitting: chunkGroups() } },
   },
   test: {
     environment: 'happy-dom',

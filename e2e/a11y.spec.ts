@@ -1,6 +1,6 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
-import { activePage, openFresh, serverSignIn, signIn } from './support'
+import { activePage, openFresh, serverSignIn, signIn, type Session } from './support'
 
 /**
  * Nodes whose colours are the system's own (or that are inactive); the contrast check leaves them
@@ -94,371 +94,410 @@ async function findings(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary?.split('\n').slice(1, 2).join('') ?? ''}`))
 }
 
-async function expectClean(page: Page, screen: string) {
-  expect(await findings(page), screen).toEqual([])
+interface Visit {
+  page: Page
+  request: APIRequestContext
+  /** The latest sign-in of the tour. */
+  session: Session
 }
 
-test('the launch page and both sign-in pages', async ({ page }) => {
-  await openFresh(page, '/pages/home')
-  await expectClean(page, 'launch page')
+/**
+ * One screen of a tour: reached by opening an address afresh (a string, or a function that
+ * works it out from the server), or by the taps of a function from the screen before; checked
+ * once `ready` holds.
+ */
+interface Screen {
+  name: string
+  /** Signs in as this demo account first. */
+  as?: string
+  reach: string | ((v: Visit) => Promise<string | void>)
+  ready: (v: Visit) => Promise<void>
+}
 
-  await openFresh(page, '/pages/auth/login')
-  await expect(activePage(page).getByTestId('to-mobile-login')).toBeVisible()
-  await expectClean(page, 'sign-in')
+const on = (v: Visit) => activePage(v.page)
+const visible = (testId: string) => async (v: Visit) => expect(on(v).getByTestId(testId).first()).toBeVisible()
+const shows = (selector: string) => async (v: Visit) => expect(on(v).locator(selector).first()).toBeVisible()
+const json = async (v: Visit, url: string, params?: Record<string, string>) =>
+  (await v.request.get(url, { params, headers: { authorization: v.session.token } })).json()
+const companyNamed = async (v: Visit, companyName: string) => (await json(v, 'api/wxapp/company/getCompanyByName', { companyName })).data.companyList[0].id as number
 
-  await activePage(page).getByTestId('to-mobile-login').click()
-  await expect(page).toHaveURL(/mobile-login/)
-  await expectClean(page, 'mobile sign-in')
-})
+const tours: Array<{ title: string; screens: Screen[] }> = [
+  {
+    title: 'the launch page and both sign-in pages',
+    screens: [
+      { name: 'launch page', reach: '/pages/home', ready: async () => undefined },
+      { name: 'sign-in', reach: '/pages/auth/login', ready: visible('to-mobile-login') },
+      {
+        name: 'mobile sign-in',
+        reach: async (v) => on(v).getByTestId('to-mobile-login').click(),
+        ready: async (v) => expect(v.page).toHaveURL(/mobile-login/),
+      },
+    ],
+  },
+  {
+    title: 'the 官网 gate, the own site and its business and resource tabs',
+    screens: [
+      {
+        name: 'own site',
+        as: '13800000001',
+        reach: '/pages/website',
+        ready: async (v) => {
+          await expect(v.page).toHaveURL(/home\/custom$/)
+          await expect(on(v).locator('.company-box__name')).toBeVisible()
+        },
+      },
+      { name: 'business tab', reach: async (v) => on(v).getByTestId('site-tab-1').click(), ready: visible('business-tool') },
+      { name: 'resource tab', reach: async (v) => on(v).getByTestId('site-tab-2').click(), ready: visible('resource-tile') },
+    ],
+  },
+  {
+    title: "a visitor's view of a site",
+    screens: [
+      { name: "visitor's view", as: '13800000002', reach: async (v) => `/pages/module/website/home/user?companyId=${v.session.companyId}`, ready: shows('.company-box__name') },
+      // A site without content, with its strip of recommended companies.
+      {
+        name: "visitor's view without content",
+        reach: async (v) => `/pages/module/website/home/user?companyId=${await companyNamed(v, '宁波市青年企业家协会')}`,
+        ready: visible('recommend-row'),
+      },
+    ],
+  },
+  {
+    title: 'opening a site: the type choice and the form',
+    screens: [
+      {
+        name: 'type choice',
+        reach: async (v) => {
+          const mobile = '137' + String(Date.now() % 1e8).padStart(8, '0')
+          const { token } = await serverSignIn(v.request, mobile)
+          await v.page.addInitScript((t) => localStorage.setItem('auth_token', JSON.stringify(t)), token)
+          await v.page.goto('./#/pages/module/website/create/selective-type')
+        },
+        ready: visible('org-type-1'),
+      },
+      {
+        name: 'site form',
+        reach: async (v) => {
+          await on(v).getByTestId('org-type-1').click()
+          await on(v).getByTestId('next-step').click()
+        },
+        ready: async (v) => expect(v.page).toHaveURL(/info-write/),
+      },
+    ],
+  },
+  {
+    title: 'the content previews and the brand editor',
+    screens: [
+      {
+        name: 'case preview',
+        reach: () => {
+          const content = JSON.stringify([{ image: '/assets/imgs/demo/cover-2.webp', video: '', location: '', type: 'image', id: 1, text: '说明' }])
+          return Promise.resolve(`/pages/module/website/brand/case/release/preview?title=${encodeURIComponent('案例')}&content=${encodeURIComponent(content)}`)
+        },
+        ready: visible('block-image'),
+      },
+      {
+        name: 'brand editor',
+        as: '13800000001',
+        reach: `/pages/module/website/brand/editor?item=${encodeURIComponent(JSON.stringify('<p>故事</p>'))}&type=1`,
+        ready: async (v) => expect(on(v).locator('.ql-editor')).toContainText('故事'),
+      },
+    ],
+  },
+  {
+    title: 'the secretary tab: the card home, the profile hub, the card editor and the visitors',
+    screens: [
+      { name: 'card home', as: '13800000001', reach: '/pages/secretary', ready: visible('latest-contact') },
+      { name: 'profile hub', reach: async (v) => on(v).getByRole('tab', { name: '我的' }).click(), ready: visible('sign-badge') },
+      { name: 'card editor', reach: '/pages/module/cards/edit', ready: async (v) => expect(on(v).getByPlaceholder('请填写真实姓名(必填)')).toHaveValue('陈志远') },
+      { name: 'visitor records', reach: '/pages/module/cards/statistics', ready: visible('visit-row') },
+    ],
+  },
+  {
+    title: "the card holder, a group, the add page, a card's detail and the share landing",
+    screens: [
+      { name: 'card holder', as: '13800000001', reach: '/pages/module/cards/contacts', ready: visible('card-num') },
+      {
+        name: 'card group',
+        reach: async (v) => {
+          await on(v).getByRole('tab', { name: '我的分组' }).click()
+          await on(v).getByTestId('group-row').first().locator('.group-row').click()
+        },
+        ready: visible('card-row'),
+      },
+      { name: 'add cards', reach: async (v) => on(v).getByTestId('add-cards').click(), ready: visible('pick-row') },
+      { name: 'card detail', reach: async (v) => `/pages/module/cards/detail?toUserId=${await otherCard(v)}&type=2`, ready: visible('card-face') },
+      {
+        name: 'card share landing',
+        reach: async (v) => `/pages/module/cards/share?toUserId=${await otherCard(v)}&type=3&userId=${v.session.userId}&isShare=1`,
+        ready: async (v) => expect(on(v).getByTestId('panel')).not.toContainText(/^\s*电话：\s*地址：\s*$/),
+      },
+    ],
+  },
+  {
+    title: 'the supply-and-demand list, detail and publishing',
+    screens: [
+      { name: 'demand list', as: '13800000001', reach: '/pages/module/website/demand/list?companyId=1', ready: visible('demand-row') },
+      { name: 'demand detail', reach: async (v) => on(v).locator('.demand-head__title').first().click(), ready: shows('.demand-detail__title') },
+      { name: 'demand publishing', reach: '/pages/module/website/demand/release/release', ready: visible('demand-submit') },
+    ],
+  },
+  {
+    title: 'the headline and dynamic list, both details and the dynamic publisher',
+    screens: [
+      { name: 'headline panel', as: '13800000002', reach: async (v) => `/pages/module/website/dynamic/list?companyId=${await companyNamed(v, '青禾食品有限公司')}`, ready: visible('headline-row') },
+      {
+        name: 'dynamic panel',
+        reach: async (v) => on(v).getByRole('tab', { name: '动态' }).click(),
+        ready: async (v) => expect(on(v).getByTestId('dynamic-row').first()).toBeInViewport(),
+      },
+      { name: 'dynamic detail', reach: async (v) => on(v).getByTestId('dynamic-row').first().locator('.dynamic-row__text').click(), ready: visible('dynamic-author') },
+      {
+        name: 'headline detail',
+        reach: async (v) => {
+          await openFresh(v.page, `/pages/module/website/dynamic/list?companyId=${await companyNamed(v, '青禾食品有限公司')}`)
+          await on(v).getByTestId('headline-row').first().click()
+        },
+        ready: visible('news-body'),
+      },
+      { name: 'dynamic publisher', as: '13800000003', reach: '/pages/module/website/dynamic/release/release', ready: visible('publish') },
+    ],
+  },
+  {
+    title: 'the block editor, the publishing step and the notice screens',
+    screens: [
+      {
+        name: 'notice list',
+        as: '13800000001',
+        reach: async (v) => {
+          await openFresh(v.page, '/pages/module/website/home/custom')
+          await expect(on(v).locator('.company-box__name')).toHaveText('蓝湖科技有限公司')
+          await v.page.evaluate(() => (location.hash = '/pages/module/website/notice/list'))
+        },
+        ready: visible('notice-row'),
+      },
+      {
+        name: 'notice detail',
+        reach: async (v) => on(v).getByTestId('article-title').first().click(),
+        ready: async (v) => expect(on(v).getByTestId('notice-detail')).not.toBeEmpty(),
+      },
+      { name: 'platform notice detail', reach: '/pages/module/website/notice/detail?id=1&type=1', ready: visible('notice-platform') },
+      {
+        name: 'block editor',
+        reach: async (v) => {
+          await openFresh(v.page, '/pages/module/website/brand/case/release/release')
+          await on(v).getByTestId('choose-text').click()
+          await v.page.getByTestId('sheet-text').fill('一段文字')
+          await v.page.getByTestId('sheet-confirm').click()
+        },
+        ready: async (v) => expect(on(v).getByTestId('block-row')).toHaveCount(1),
+      },
+      { name: 'publishing step', reach: '/pages/module/website/brand/case/release/next-step?newsId=null&id=', ready: visible('step-cover') },
+    ],
+  },
+  {
+    title: 'the product list, detail, both publishing steps and the category manager',
+    screens: [
+      {
+        name: 'product grid',
+        as: '13800000001',
+        reach: async (v) => `/pages/module/website/product/list?companyId=${v.session.companyId}`,
+        ready: async (v) => {
+          await expect(on(v).getByTestId('product-item').first()).toBeVisible()
+          // The list's own "加载中..." goes a second after its reply.
+          await v.page.waitForTimeout(1200)
+        },
+      },
+      { name: 'product rows', reach: async (v) => on(v).getByTestId('layout').first().click(), ready: async () => undefined },
+      {
+        name: 'product detail',
+        reach: async (v) => {
+          const list = await json(v, `api/wxapp/news/newsListByCourseType?type=2&companyId=${v.session.companyId}&pageNum=1&pageSize=1`)
+          const item = list.data.list[0]
+          return `/pages/module/website/product/detail?id=${item.id}&newsId=${item.newsId}`
+        },
+        ready: shows('.pd__title'),
+      },
+      { name: 'publishing step 1', reach: '/pages/module/website/product/release/release', ready: async () => undefined },
+      { name: 'publishing step 2', reach: '/pages/module/website/product/release/next-step', ready: async () => undefined },
+      { name: 'category manager', reach: '/pages/module/website/product/release/edit', ready: visible('type-item') },
+    ],
+  },
+  {
+    title: 'the brand page, its managers, the cases and the company videos',
+    screens: [
+      { name: 'brand page', as: '13800000001', reach: async (v) => `/pages/module/website/brand/brand?companyId=${v.session.companyId}`, ready: visible('brand-name') },
+      { name: 'honour manager', reach: '/pages/module/website/brand/honor/release', ready: visible('picture-add') },
+      { name: 'case list', reach: '/pages/module/website/brand/case/list', ready: visible('case-row') },
+      { name: 'case detail', reach: async (v) => on(v).getByTestId('case-row').first().click(), ready: visible('case-title') },
+      { name: 'video grid', reach: async (v) => `/pages/module/website/video/list?companyId=${v.session.companyId}`, ready: visible('video-tile') },
+      { name: 'video publisher', reach: '/pages/module/website/video/release/release', ready: visible('video-add') },
+    ],
+  },
+  {
+    title: 'the résumé, its editors, the poster, the preview and the deliveries',
+    screens: [
+      { name: 'résumé', as: '13800000001', reach: '/pages/module/profile/resume/resume', ready: visible('section-row') },
+      ...([
+        [1, 'personal editor'],
+        [2, 'education editor'],
+        [3, 'work editor'],
+        [6, 'honour tags'],
+        [7, 'job intention'],
+      ] as const).map(([type, name]): Screen => ({
+        name,
+        reach: `/pages/module/profile/resume/resums-eidt?type=${type}&id=0`,
+        ready: visible(type === 6 ? 'honor-input' : 'editor-save'),
+      })),
+      {
+        name: 'résumé poster',
+        reach: '/pages/module/profile/resume/resums-eidt?type=5&id=0',
+        ready: async (v) => expect(on(v).getByTestId('poster-img')).toBeVisible({ timeout: 5000 }),
+      },
+      {
+        name: 'résumé preview',
+        reach: async (v) => `/pages/module/profile/resume/preview?userId=${v.session.userId}`,
+        ready: async (v) => expect(on(v).getByTestId('preview-name')).toHaveText('陈志远'),
+      },
+      { name: 'deliveries', reach: '/pages/module/profile/delivery/delivery', ready: async (v) => expect(on(v).getByTestId('delivery-row')).toHaveCount(1) },
+    ],
+  },
+  {
+    title: 'the points pages, my lists, settings, about and the first-login form',
+    screens: (
+      [
+        ['/pages/module/mine/integral', 'task-sign', 'task centre'],
+        ['/pages/module/mine/integralDetail', 'points-entry', 'points log'],
+        ['/pages/module/mine/dynamic', 'dynamic-row', 'my dynamics'],
+        ['/pages/module/mine/comment', 'reply-row', 'my comments'],
+        ['/pages/module/mine/collect?type=4', 'collect-card', 'my collects'],
+        ['/pages/module/profile/about/setting', 'sign-out', 'settings'],
+        ['/pages/module/profile/about/mobile', 'phone-visibility', 'phone visibility'],
+        ['/pages/module/profile/about/issue', 'feedback-submit', 'feedback'],
+        ['/pages/module/profile/about/index', 'check-update', 'about'],
+        ['/pages/module/profile/basic', 'basic-save', 'first-login form'],
+      ] as const
+    ).map(([reach, ready, name], i): Screen => ({ name, as: i === 0 ? '13800000001' : undefined, reach, ready: visible(ready) })),
+  },
+  {
+    title: "the search by kind, the town and park directory and a town's offers",
+    screens: [
+      {
+        name: 'search, companies',
+        as: '13600000006',
+        reach: async (v) => {
+          await openFresh(v.page, '/pages/module/home/search')
+          await on(v).getByTestId('search-input').fill('科技')
+          await on(v).getByTestId('search-input').press('Enter')
+        },
+        ready: async (v) => expect(on(v).getByTestId('history-tag')).toHaveText(['科技']),
+      },
+      ...([
+        ['搜产品', 'search-product'],
+        ['搜老板', 'person-row'],
+        ['搜附近', 'distance'],
+      ] as const).map(([kind, ready]): Screen => ({
+        name: `search, ${kind}`,
+        reach: async (v) => on(v).getByRole('tab', { name: kind }).click(),
+        ready: visible(ready),
+      })),
+      ...([
+        ['数字街镇', 5],
+        ['园区集群', 4],
+      ] as const).map(([title, type]): Screen => ({
+        name: `directory, ${title}`,
+        reach: `/pages/module/home/townpark?title=${encodeURIComponent(title)}&type=${type}`,
+        ready: visible('directory-card'),
+      })),
+      {
+        name: "a town's offers, its manager",
+        as: '13600000001',
+        reach: async (v) => `/pages/module/website/association/discounts/list?type=13&companyId=${v.session.companyId}`,
+        ready: visible('news-row'),
+      },
+    ],
+  },
+  {
+    title: 'the home tab and the discover tab',
+    screens: [
+      { name: 'home tab', as: '13800000094', reach: '/pages/index', ready: visible('home-video') },
+      { name: 'discover tab, recommended list', reach: '/pages/found', ready: visible('found-company') },
+    ],
+  },
+  {
+    title: 'the web video feed, its comment popup and the company video player',
+    screens: [
+      {
+        name: 'video feed',
+        as: '13800000001',
+        reach: '/pages/videos',
+        ready: async (v) => {
+          await expect(on(v).getByTestId('video-slide').first()).toBeVisible()
+          await expect(on(v).getByTestId('videos-publish')).toBeVisible()
+        },
+      },
+      {
+        name: 'video comment popup',
+        reach: async (v) => on(v).getByTestId('video-comment').first().click(),
+        ready: async (v) => expect(v.page.locator('.comment__title')).toBeVisible(),
+      },
+      {
+        name: 'company video player',
+        reach: async (v) => {
+          const list = await json(v, 'api/wxapp/news/newsListByCourseType?type=5&pageNum=1&pageSize=1&companyId=1')
+          const [video] = list.data.list as Array<{ id: number; newsId: number }>
+          return `/pages/module/website/video/detail?id=${video.id}&newsId=${video.newsId}`
+        },
+        ready: visible('video-owner'),
+      },
+    ],
+  },
+  {
+    title: 'the video tab, its comment sheet and the company video player',
+    screens: [
+      {
+        name: 'video tab',
+        as: '13800000005',
+        reach: '/pages/appVideo',
+        ready: async (v) => expect(on(v).getByTestId('video-slide').first().getByTestId('video-like')).toBeVisible(),
+      },
+      {
+        name: 'comment sheet',
+        reach: async (v) => on(v).getByTestId('video-comment').first().click(),
+        // Another journey may have published a video (without comments) that now leads the feed.
+        ready: async (v) => expect(on(v).getByTestId('comment-sheet').locator('[data-test="comment-row"], .comment-rows__empty').first()).toBeVisible(),
+      },
+      {
+        name: 'company video player',
+        reach: async (v) => {
+          await openFresh(v.page, `/pages/module/website/video/list?companyId=${v.session.companyId}`)
+          await on(v).getByTestId('video-tile').first().click()
+        },
+        ready: visible('video-owner'),
+      },
+      {
+        name: "player's owner menu",
+        reach: async (v) => on(v).getByTestId('video-owner').first().click(),
+        ready: visible('owner-sheet'),
+      },
+    ],
+  },
+]
 
-test('the 官网 gate, the own site and its business and resource tabs', async ({ page, request }) => {
-  await signIn(page, request, '13800000001')
-  await openFresh(page, '/pages/website')
-  await expect(page).toHaveURL(/home\/custom$/)
-  const site = activePage(page)
-  await expect(site.locator('.company-box__name')).toBeVisible()
-  await expectClean(page, 'own site')
+/** The first card of another person in the holder. */
+async function otherCard(v: Visit): Promise<number> {
+  return (await json(v, 'api/wxapp/card/selectAllCardUser?keyWord=')).data.list[0].cardUser[0].id
+}
 
-  await site.getByTestId('site-tab-1').click()
-  await expect(site.getByTestId('business-tool').first()).toBeVisible()
-  await expectClean(page, 'business tab')
-
-  await site.getByTestId('site-tab-2').click()
-  await expect(site.getByTestId('resource-tile').first()).toBeVisible()
-  await expectClean(page, 'resource tab')
-})
-
-test("a visitor's view of a site", async ({ page, request }) => {
-  const member = await signIn(page, request, '13800000002')
-  await openFresh(page, `/pages/module/website/home/user?companyId=${member.companyId}`)
-  await expect(activePage(page).locator('.company-box__name')).toBeVisible()
-  await expectClean(page, "visitor's view")
-
-  // A site without content, with its strip of recommended companies.
-  const found = await (
-    await request.get('api/wxapp/company/getCompanyByName', { params: { companyName: '宁波市青年企业家协会' }, headers: { authorization: member.token } })
-  ).json()
-  await openFresh(page, `/pages/module/website/home/user?companyId=${found.data.companyList[0].id}`)
-  await expect(activePage(page).getByTestId('recommend-row').first()).toBeVisible()
-  await expectClean(page, "visitor's view without content")
-})
-
-test("opening a site: the type choice and the form", async ({ page, request }) => {
-  const mobile = '137' + String(Date.now() % 1e8).padStart(8, '0')
-  const { token } = await serverSignIn(request, mobile)
-  await page.addInitScript((t) => localStorage.setItem('auth_token', JSON.stringify(t)), token)
-  await page.goto('./#/pages/module/website/create/selective-type')
-  await expect(activePage(page).getByTestId('org-type-1')).toBeVisible()
-  await expectClean(page, 'type choice')
-
-  await activePage(page).getByTestId('org-type-1').click()
-  await activePage(page).getByTestId('next-step').click()
-  await expect(page).toHaveURL(/info-write/)
-  await expectClean(page, 'site form')
-})
-
-test('the content previews and the brand editor', async ({ page, request }) => {
-  const content = JSON.stringify([{ image: '/assets/imgs/demo/cover-2.webp', video: '', location: '', type: 'image', id: 1, text: '说明' }])
-  await openFresh(page, `/pages/module/website/brand/case/release/preview?title=${encodeURIComponent('案例')}&content=${encodeURIComponent(content)}`)
-  await expect(activePage(page).getByTestId('block-image')).toBeVisible()
-  await expectClean(page, 'case preview')
-
-  await signIn(page, request, '13800000001')
-  await openFresh(page, `/pages/module/website/brand/editor?item=${encodeURIComponent(JSON.stringify('<p>故事</p>'))}&type=1`)
-  await expect(activePage(page).locator('.ql-editor')).toContainText('故事')
-  await expectClean(page, 'brand editor')
-})
-
-test('the secretary tab: the card home, the profile hub, the card editor and the visitors', async ({ page, request }) => {
-  await signIn(page, request, '13800000001')
-  await openFresh(page, '/pages/secretary')
-  await expect(activePage(page).getByTestId('latest-contact').first()).toBeVisible()
-  await expectClean(page, 'card home')
-
-  await activePage(page).getByRole('tab', { name: '我的' }).click()
-  await expect(activePage(page).getByTestId('sign-badge')).toBeVisible()
-  await expectClean(page, 'profile hub')
-
-  await openFresh(page, '/pages/module/cards/edit')
-  await expect(activePage(page).getByPlaceholder('请填写真实姓名(必填)')).toHaveValue('陈志远')
-  await expectClean(page, 'card editor')
-
-  await openFresh(page, '/pages/module/cards/statistics')
-  await expect(activePage(page).getByTestId('visit-row').first()).toBeVisible()
-  await expectClean(page, 'visitor records')
-})
-
-test('the card holder, a group, the add page, a card\'s detail and the share landing', async ({ page, request }) => {
-  const me = await signIn(page, request, '13800000001')
-  await openFresh(page, '/pages/module/cards/contacts')
-  await expect(activePage(page).getByTestId('card-num')).toBeVisible()
-  await expectClean(page, 'card holder')
-
-  await activePage(page).getByRole('tab', { name: '我的分组' }).click()
-  await activePage(page).getByTestId('group-row').first().locator('.group-row').click()
-  await expect(activePage(page).getByTestId('card-row').first()).toBeVisible()
-  await expectClean(page, 'card group')
-
-  await activePage(page).getByTestId('add-cards').click()
-  await expect(activePage(page).getByTestId('pick-row').first()).toBeVisible()
-  await expectClean(page, 'add cards')
-
-  const other = (await (await request.get('api/wxapp/card/selectAllCardUser?keyWord=', { headers: { authorization: me.token } })).json()).data.list[0].cardUser[0].id
-  await openFresh(page, `/pages/module/cards/detail?toUserId=${other}&type=2`)
-  await expect(activePage(page).getByTestId('card-face')).toBeVisible()
-  await expectClean(page, 'card detail')
-
-  await openFresh(page, `/pages/module/cards/share?toUserId=${other}&type=3&userId=${me.userId}&isShare=1`)
-  await expect(activePage(page).getByTestId('panel')).not.toContainText(/^\s*电话：\s*地址：\s*$/)
-  await expectClean(page, 'card share landing')
-})
-
-test('the supply-and-demand list, detail and publishing', async ({ page, request }) => {
-  await signIn(page, request, '13800000001')
-  await openFresh(page, '/pages/module/website/demand/list?companyId=1')
-  await expect(activePage(page).getByTestId('demand-row').first()).toBeVisible()
-  await expectClean(page, 'demand list')
-
-  await activePage(page).locator('.demand-head__title').first().click()
-  await expect(activePage(page).locator('.demand-detail__title')).toBeVisible()
-  await expectClean(page, 'demand detail')
-
-  await openFresh(page, '/pages/module/website/demand/release/release')
-  await expect(activePage(page).getByTestId('demand-submit')).toBeVisible()
-  await expectClean(page, 'demand publishing')
-})
-
-test('the headline and dynamic list, both details and the dynamic publisher', async ({ page, request }) => {
-  const reader = await signIn(page, request, '13800000002')
-  const found = await (await request.get('api/wxapp/company/getCompanyByName', { params: { companyName: '青禾食品有限公司' }, headers: { authorization: reader.token } })).json()
-  const qinghe = found.data.companyList[0].id as number
-  await openFresh(page, `/pages/module/website/dynamic/list?companyId=${qinghe}`)
-  await expect(activePage(page).getByTestId('headline-row').first()).toBeVisible()
-  await expectClean(page, 'headline panel')
-  await activePage(page).getByRole('tab', { name: '动态' }).click()
-  await expect(activePage(page).getByTestId('dynamic-row').first()).toBeInViewport()
-  await expectClean(page, 'dynamic panel')
-
-  await activePage(page).getByTestId('dynamic-row').first().locator('.dynamic-row__text').click()
-  await expect(activePage(page).getByTestId('dynamic-author')).toBeVisible()
-  await expectClean(page, 'dynamic detail')
-
-  await openFresh(page, `/pages/module/website/dynamic/list?companyId=${qinghe}`)
-  await activePage(page).getByTestId('headline-row').first().click()
-  await expect(activePage(page).getByTestId('news-body')).toBeVisible()
-  await expectClean(page, 'headline detail')
-
-  await signIn(page, request, '13800000003')
-  await openFresh(page, '/pages/module/website/dynamic/release/release')
-  await expect(activePage(page).getByTestId('publish')).toBeVisible()
-  await expectClean(page, 'dynamic publisher')
-})
-
-test('the block editor, the publishing step and the notice screens', async ({ page, request }) => {
-  await signIn(page, request, '13800000001')
-  await openFresh(page, '/pages/module/website/home/custom')
-  await expect(activePage(page).locator('.company-box__name')).toHaveText('蓝湖科技有限公司')
-  await page.evaluate(() => (location.hash = '/pages/module/website/notice/list'))
-  await expect(activePage(page).getByTestId('notice-row').first()).toBeVisible()
-  await expectClean(page, 'notice list')
-
-  await activePage(page).getByTestId('article-title').first().click()
-  await expect(activePage(page).getByTestId('notice-detail')).not.toBeEmpty()
-  await expectClean(page, 'notice detail')
-
-  await openFresh(page, '/pages/module/website/notice/detail?id=1&type=1')
-  await expect(activePage(page).getByTestId('notice-platform')).toBeVisible()
-  await expectClean(page, 'platform notice detail')
-
-  await openFresh(page, '/pages/module/website/brand/case/release/release')
-  await activePage(page).getByTestId('choose-text').click()
-  await page.getByTestId('sheet-text').fill('一段文字')
-  await page.getByTestId('sheet-confirm').click()
-  await expect(activePage(page).getByTestId('block-row')).toHaveCount(1)
-  await expectClean(page, 'block editor')
-
-  await openFresh(page, '/pages/module/website/brand/case/release/next-step?newsId=null&id=')
-  await expect(activePage(page).getByTestId('step-cover')).toBeVisible()
-  await expectClean(page, 'publishing step')
-})
-
-test('the product list, detail, both publishing steps and the category manager', async ({ page, request }) => {
-  const session = await signIn(page, request, '13800000001')
-  await openFresh(page, `/pages/module/website/product/list?companyId=${session.companyId}`)
-  await expect(activePage(page).getByTestId('product-item').first()).toBeVisible()
-  // The list's own "加载中..." goes a second after its reply.
-  await page.waitForTimeout(1200)
-  await expectClean(page, 'product grid')
-  await activePage(page).getByTestId('layout').first().click()
-  await expectClean(page, 'product rows')
-  const list = await (await request.get(`api/wxapp/news/newsListByCourseType?type=2&companyId=${session.companyId}&pageNum=1&pageSize=1`)).json()
-  const item = list.data.list[0]
-  await openFresh(page, `/pages/module/website/product/detail?id=${item.id}&newsId=${item.newsId}`)
-  await expect(activePage(page).locator('.pd__title')).toBeVisible()
-  await expectClean(page, 'product detail')
-  await openFresh(page, '/pages/module/website/product/release/release')
-  await expectClean(page, 'publishing step 1')
-  await openFresh(page, '/pages/module/website/product/release/next-step')
-  await expectClean(page, 'publishing step 2')
-  await openFresh(page, '/pages/module/website/product/release/edit')
-  await expect(activePage(page).getByTestId('type-item').first()).toBeVisible()
-  await expectClean(page, 'category manager')
-})
-
-test('the brand page, its managers, the cases and the company videos', async ({ page, request }) => {
-  const session = await signIn(page, request, '13800000001')
-  await openFresh(page, `/pages/module/website/brand/brand?companyId=${session.companyId}`)
-  await expect(activePage(page).getByTestId('brand-name')).toBeVisible()
-  await expectClean(page, 'brand page')
-
-  await openFresh(page, '/pages/module/website/brand/honor/release')
-  await expect(activePage(page).getByTestId('picture-add')).toBeVisible()
-  await expectClean(page, 'honour manager')
-
-  await openFresh(page, '/pages/module/website/brand/case/list')
-  await expect(activePage(page).getByTestId('case-row').first()).toBeVisible()
-  await expectClean(page, 'case list')
-
-  await activePage(page).getByTestId('case-row').first().click()
-  await expect(activePage(page).getByTestId('case-title')).toBeVisible()
-  await expectClean(page, 'case detail')
-
-  await openFresh(page, `/pages/module/website/video/list?companyId=${session.companyId}`)
-  await expect(activePage(page).getByTestId('video-tile').first()).toBeVisible()
-  await expectClean(page, 'video grid')
-
-  await openFresh(page, '/pages/module/website/video/release/release')
-  await expect(activePage(page).getByTestId('video-add')).toBeVisible()
-  await expectClean(page, 'video publisher')
-})
-
-test('the résumé, its editors, the poster, the preview and the deliveries', async ({ page, request }) => {
-  const me = await signIn(page, request, '13800000001')
-  await openFresh(page, '/pages/module/profile/resume/resume')
-  await expect(activePage(page).getByTestId('section-row').first()).toBeVisible()
-  await expectClean(page, 'résumé')
-
-  for (const [type, screen] of [[1, 'personal editor'], [2, 'education editor'], [3, 'work editor'], [6, 'honour tags'], [7, 'job intention']] as const) {
-    await openFresh(page, `/pages/module/profile/resume/resums-eidt?type=${type}&id=0`)
-    await expect(activePage(page).getByTestId(type === 6 ? 'honor-input' : 'editor-save')).toBeVisible()
-    await expectClean(page, screen)
-  }
-
-  await openFresh(page, '/pages/module/profile/resume/resums-eidt?type=5&id=0')
-  await expect(activePage(page).getByTestId('poster-img')).toBeVisible({ timeout: 5000 })
-  await expectClean(page, 'résumé poster')
-
-  await openFresh(page, `/pages/module/profile/resume/preview?userId=${me.userId}`)
-  await expect(activePage(page).getByTestId('preview-name')).toHaveText('陈志远')
-  await expectClean(page, 'résumé preview')
-
-  await openFresh(page, '/pages/module/profile/delivery/delivery')
-  await expect(activePage(page).getByTestId('delivery-row')).toHaveCount(1)
-  await expectClean(page, 'deliveries')
-})
-
-test('the points pages, my lists, settings, about and the first-login form', async ({ page, request }) => {
-  await signIn(page, request, '13800000001')
-  const screens: Array<[string, string, string]> = [
-    ['/pages/module/mine/integral', 'task-sign', 'task centre'],
-    ['/pages/module/mine/integralDetail', 'points-entry', 'points log'],
-    ['/pages/module/mine/dynamic', 'dynamic-row', 'my dynamics'],
-    ['/pages/module/mine/comment', 'reply-row', 'my comments'],
-    ['/pages/module/mine/collect?type=4', 'collect-card', 'my collects'],
-    ['/pages/module/profile/about/setting', 'sign-out', 'settings'],
-    ['/pages/module/profile/about/mobile', 'phone-visibility', 'phone visibility'],
-    ['/pages/module/profile/about/issue', 'feedback-submit', 'feedback'],
-    ['/pages/module/profile/about/index', 'check-update', 'about'],
-    ['/pages/module/profile/basic', 'basic-save', 'first-login form'],
-  ]
-  for (const [route, ready, screen] of screens) {
-    await openFresh(page, route)
-    await expect(activePage(page).getByTestId(ready).first()).toBeVisible()
-    await expectClean(page, screen)
-  }
-})
-
-test('the search by kind, the town and park directory and a town\'s offers', async ({ page, request }) => {
-  await signIn(page, request, '13600000006')
-  await openFresh(page, '/pages/module/home/search')
-  const search = activePage(page)
-  await search.getByTestId('search-input').fill('科技')
-  await search.getByTestId('search-input').press('Enter')
-  await expect(search.getByTestId('history-tag')).toHaveText(['科技'])
-  await expectClean(page, 'search, companies')
-  for (const [kind, ready] of [
-    ['搜产品', 'search-product'],
-    ['搜老板', 'person-row'],
-    ['搜附近', 'distance'],
-  ] as const) {
-    await search.getByRole('tab', { name: kind }).click()
-    await expect(search.getByTestId(ready).first()).toBeVisible()
-    await expectClean(page, `search, ${kind}`)
-  }
-
-  for (const [title, type] of [
-    ['数字街镇', 5],
-    ['园区集群', 4],
-  ] as const) {
-    await openFresh(page, `/pages/module/home/townpark?title=${encodeURIComponent(title)}&type=${type}`)
-    await expect(activePage(page).getByTestId('directory-card').first()).toBeVisible()
-    await expectClean(page, `directory, ${title}`)
-  }
-
-  const town = await signIn(page, request, '13600000001')
-  await openFresh(page, `/pages/module/website/association/discounts/list?type=13&companyId=${town.companyId}`)
-  await expect(activePage(page).getByTestId('news-row').first()).toBeVisible()
-  await expectClean(page, "a town's offers, its manager")
-})
-
-test('the home tab and the discover tab', async ({ page, request }) => {
-  await signIn(page, request, '13800000094')
-  await openFresh(page, '/pages/index')
-  await expect(activePage(page).getByTestId('home-video').first()).toBeVisible()
-  await expectClean(page, 'home tab')
-
-  await openFresh(page, '/pages/found')
-  await expect(activePage(page).getByTestId('found-company').first()).toBeVisible()
-  await expectClean(page, 'discover tab, recommended list')
-})
-
-test('the web video feed, its comment popup and the company video player', async ({ page, request }) => {
-  await signIn(page, request, '13800000001')
-  await openFresh(page, '/pages/videos')
-  await expect(activePage(page).getByTestId('video-slide').first()).toBeVisible()
-  await expect(activePage(page).getByTestId('videos-publish')).toBeVisible()
-  await expectClean(page, 'video feed')
-
-  await activePage(page).getByTestId('video-comment').first().click()
-  await expect(page.locator('.comment__title')).toBeVisible()
-  await expectClean(page, 'video comment popup')
-
-  const list = await (await request.get('api/wxapp/news/newsListByCourseType?type=5&pageNum=1&pageSize=1&companyId=1')).json()
-  const [video] = list.data.list as Array<{ id: number; newsId: number }>
-  await openFresh(page, `/pages/module/website/video/detail?id=${video.id}&newsId=${video.newsId}`)
-  await expect(activePage(page).getByTestId('video-owner')).toBeVisible()
-  await expectClean(page, 'company video player')
-})
-
-// --- The short videos -------------------------------------------------------------------
-test('the video tab, its comment sheet and the company video player', async ({ page, request }) => {
-  const session = await signIn(page, request, '13800000005')
-  await openFresh(page, '/pages/appVideo')
-  const tab = activePage(page)
-  await expect(tab.getByTestId('video-slide').first().getByTestId('video-like')).toBeVisible()
-  await expectClean(page, 'video tab')
-
-  await tab.getByTestId('video-comment').first().click()
-  // Another journey may have published a video (without comments) that now leads the feed.
-  await expect(tab.getByTestId('comment-sheet').locator('[data-test="comment-row"], .comment-rows__empty').first()).toBeVisible()
-  await expectClean(page, 'comment sheet')
-
-  await openFresh(page, `/pages/module/website/video/list?companyId=${session.companyId}`)
-  await activePage(page).getByTestId('video-tile').first().click()
-  const player = activePage(page)
-  await expect(player.getByTestId('video-owner').first()).toBeVisible()
-  await expectClean(page, 'company video player')
-  await player.getByTestId('video-owner').first().click()
-  await expect(player.getByTestId('owner-sheet')).toBeVisible()
-  await expectClean(page, "player's owner menu")
-})
+for (const tour of tours) {
+  test(tour.title, async ({ page, request }) => {
+    const v: Visit = { page, request, session: { token: '', userId: 0, companyId: 0 } }
+    for (const screen of tour.screens) {
+      if (screen.as) v.session = await signIn(page, request, screen.as)
+      const to = typeof screen.reach === 'string' ? screen.reach : await screen.reach(v)
+      if (to) await openFresh(page, to)
+      await screen.ready(v)
+      expect(await findings(page), screen.name).toEqual([])
+    }
+  })
+}

@@ -37,7 +37,8 @@ test('toasts stay dark with white text after a walk from the tab, whatever style
   await site.getByTestId('menu-item').nth(1).click()
   await expect(page.locator('.lc-loading')).toContainText('加载中...')
   expect(await colours(page, '.lc-loading')).toEqual(dark)
-  await page.unroute('**/api/**')
+  // The slow requests still under way finish as they were held (the journey routes nothing else).
+  await page.unrouteAll({ behavior: 'wait' })
   await expect(page).toHaveURL(/dynamic\/list/)
   await activePage(page).getByTestId('release').first().click()
   await expect(page).toHaveURL(/news-release\/release/)

@@ -122,11 +122,13 @@ test('a park map from the directory’s 园区企业, filtered by area and keywo
 
   await m.getByTestId('map-tab').filter({ hasText: '集成电路园区' }).click()
   await expect(m.getByTestId('map-word')).toHaveText(['芯片设计', '封装测试'])
-  await expect.poll(() => m.getByTestId('member-row').count()).toBeLessThan(all)
-  const inArea = await m.getByTestId('member-row').count()
+  // The rows of the area replace the list once they arrive: wait for them, not for the list between.
+  const rows = () => m.getByTestId('member-row').count()
+  await expect.poll(async () => { const n = await rows(); return n > 0 && n < all }).toBe(true)
+  const inArea = await rows()
   await m.getByTestId('map-word').filter({ hasText: '封装测试' }).click()
   await expect(m.getByTestId('map-word').filter({ hasText: '封装测试' })).toHaveClass(/--on/)
-  await expect.poll(() => m.getByTestId('member-row').count()).toBeLessThan(inArea)
+  await expect.poll(async () => { const n = await rows(); return n > 0 && n < inArea }).toBe(true)
   await page.waitForTimeout(400)
   await page.screenshot({ path: `${shots}/6-park-map.png` })
 

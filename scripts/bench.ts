@@ -1,7 +1,8 @@
-// npm run bench: builds, then reports as one table: what the entry page loads (gzip), the first
-// rendered page over cold loads, one real push (tap on an association of the own site → its
-// site view's title painted, and the longest task meanwhile), and the longest task while a
-// list grows by 1000 rows. CPU throttled 4x throughout. It prints figures and fails nothing.
+// npm run bench: builds, then reports as one table with the budgets beside the figures: what
+// the entry page loads (gzip), the home tab's first screen (files, time to the tab bar), six
+// real pushes (tap → the pushed page's first content painted, and the longest task meanwhile),
+// memory over push and pop cycles, and for every row kind the longest task while a list grows
+// by 1000 rows. CPU throttled 4x throughout. It prints figures and fails nothing.
 import { execSync } from 'node:child_process'
 import { chromiumPath, chromiumArgs } from './chromium'
 import fs from 'node:fs'
@@ -17,6 +18,9 @@ const RUNS = Number(process.env.BENCH_RUNS || 7)
 const PUSH_RUNS = Number(process.env.BENCH_PUSH_RUNS || 5)
 const MANAGER = '13800000001'
 const SMS_CODE = '123456'
+/** BENCH_PARTS=pushes,rows measures only those parts (all by default): screen, pushes, memory, rows, map. */
+const parts = (process.env.BENCH_PARTS || 'screen,pushes,memory,rows,map').split(',')
+const part = (name: string) => parts.includes(name)
 
 execSync('npx vite build', { stdio: 'inherit' })
 
@@ -71,116 +75,211 @@ async function longestTask(page: Page, from: number, to: number): Promise<number
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-// 1. What the entry page loads: the files asked for until the first page has rendered (what
-// the browser fetches when idle, or for the next page, comes after and is not counted).
+// 1. What the entry page loads: the script, style sheets and module preloads index.html names
+// (the entry and what it imports statically; the first page's own files come after).
 const sizes = { js: 0, css: 0, jsFiles: 0, cssFiles: 0 }
 {
-  const page = await browser.newPage({ viewport })
-  const bodies = new Map<string, Promise<number>>()
-  page.on('response', (res) => {
-    const url = res.url()
-    if (url.startsWith(base)) bodies.set(url, res.body().then((b) => zlib.gzipSync(b, { level: 9 }).length, () => 0))
-  })
-  await page.goto(base)
-  await page.waitForFunction(() => performance.getEntriesByName('lc-first-page').length > 0, undefined, { timeout: 30000 })
-  const early: string[] = await page.evaluate(() => {
-    const mark = performance.getEntriesByName('lc-first-page')[0].startTime
-    return [location.href.split('#')[0], ...performance.getEntriesByType('resource').filter((r) => r.startTime <= mark).map((r) => r.name)]
-  })
-  await page.waitForLoadState('networkidle')
-  for (const url of new Set(early)) {
-    const bare = url.split('?')[0]
-    const kind = bare.endsWith('.js') ? 'js' : bare.endsWith('.css') ? 'css' : null
-    if (!kind || !bodies.has(url)) continue
-    sizes[kind] += await bodies.get(url)!
+  const html = fs.readFileSync(path.resolve('dist/index.html'), 'utf8')
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1])
+  for (const file of new Set(named)) {
+    const gz = zlib.gzipSync(fs.readFileSync(path.resolve('dist', file)), { level: 9 }).length
+    const kind = file.endsWith('.js') ? 'js' : 'css'
+    sizes[kind] += gz
     sizes[kind === 'js' ? 'jsFiles' : 'cssFiles'] += 1
   }
-  await page.close()
 }
 
 const step = (s: string) => process.stderr.write(`bench: ${s}\n`)
 step('entry measured')
 
-// 2. Time to the first rendered page, cold (fresh context each run).
-const times: number[] = []
-for (let i = 0; i < RUNS; i++) {
+// 2. Time to the first rendered page at the app's address (the launch page), cold.
+const launchTimes: number[] = []
+for (let i = 0; i < (part('screen') ? RUNS : 0); i++) {
   const context = await browser.newContext({ viewport })
   const page = await context.newPage()
   await throttled(context, page)
   await page.goto(base)
   await page.waitForFunction(() => performance.getEntriesByName('lc-first-page').length > 0, undefined, { timeout: 30000 })
-  times.push(await page.evaluate(() => performance.getEntriesByName('lc-first-page')[0].startTime))
+  launchTimes.push(await page.evaluate(() => performance.getEntriesByName('lc-first-page')[0].startTime))
   await context.close()
 }
 
-step('first page measured')
-
-// 3. One real push: the manager's own site, a tap on an association of its 影响力 rows, until the
-// pushed site view has painted the company's name.
-const pushTimes: number[] = []
-const pushTasks: number[] = []
-{
-  const sent = await (await fetch(base + 'api/wxapp/passport/sendSmsCode', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: MANAGER }) })).json()
-  if (sent.code !== 200) throw new Error('sign-in code: ' + sent.msg)
-  const login = await (
-    await fetch(base + 'api/wxapp/passport/phoneAppLogin', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: MANAGER, phoneCode: SMS_CODE, province: '', city: '', district: '', address: '' }),
+// 3. The home tab's first screen, cold (fresh context each run): the time its tab bar has
+// painted, the first rendered page, and the files fetched until the tab bar has painted.
+const times: number[] = []
+const tabBarTimes: number[] = []
+const firstScreen = { kb: 0, files: 0 }
+for (let i = 0; i < (part('screen') ? RUNS : 0); i++) {
+  const context = await browser.newContext({ viewport })
+  await context.addInitScript(`
+    void (window.__tabBar = new Promise((resolve) => {
+      const seen = () => {
+        const bar = document.querySelector('.lc-tabbar')
+        if (!bar || !bar.getClientRects().length) return false
+        requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t)))
+        return true
+      }
+      const observer = new MutationObserver(() => seen() && observer.disconnect())
+      document.addEventListener('DOMContentLoaded', () => seen() || observer.observe(document.body, { subtree: true, childList: true }))
+    }))
+  `)
+  const page = await context.newPage()
+  await throttled(context, page)
+  const bodies = new Map<string, Promise<number>>()
+  if (i === 0) {
+    page.on('response', (res) => {
+      const url = res.url()
+      if (url.startsWith(base)) bodies.set(url, res.body().then((b) => zlib.gzipSync(b, { level: 9 }).length, () => 0))
     })
-  ).json()
-  const token: string = login.data.user.token
-  const user = (await (await fetch(base + 'api/wxapp/user/getUserInfo', { headers: { authorization: token } })).json()).data.user
-  for (let i = 0; i < PUSH_RUNS; i++) {
-    const context = await browser.newContext({ viewport })
-    await context.addInitScript(
-      ([t, u]) => {
-        if (localStorage.getItem('auth_token')) return
-        localStorage.setItem('auth_token', JSON.stringify(t))
-        localStorage.setItem('localData', JSON.stringify({ app_user: u, user_id: u.id ?? u.userId, company_id: u.companyId, isManage: u.isManage }))
-      },
-      [token, user] as const,
-    )
-    const page = await context.newPage()
-    await page.goto(base + '#/pages/module/website/home/custom')
-    const row = page.locator('.lc-page--active [data-test="influence"] .influence__item').first()
-    await row.waitFor({ timeout: 30000 })
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(500)
-    await throttled(context, page)
-    await watchLongTasks(page)
-    // Written as text: the bundler of this script would rename the functions inside.
-    await page.evaluate(`
-      void (window.__push = new Promise((resolve) => {
-        let tap = 0
-        document.addEventListener('click', () => (tap = performance.now()), { capture: true, once: true })
-        const observer = new MutationObserver(() => {
-          const name = document.querySelector('.lc-page--active[data-route="/pages/module/website/home/user"] .company-box__name')
-          if (!tap || !name || !name.textContent.trim()) return
-          observer.disconnect()
-          // The frame that holds the name has painted once the next frame begins.
-          requestAnimationFrame(() => requestAnimationFrame((t) => resolve({ tap, painted: t })))
-        })
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
-      }))
-    `)
-    await row.click()
-    step(`push ${i + 1}`)
-    const { tap, painted } = await page.evaluate(() => (window as any).__push)
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(1000)
-    pushTimes.push(painted - tap)
-    pushTasks.push(await longestTask(page, tap, painted + 1000))
-    await context.close()
   }
+  // The home tab at its address: the launch page before it waits for its advertisement.
+  await page.goto(base + '#/pages/index')
+  await page.waitForFunction(() => performance.getEntriesByName('lc-first-page').length > 0, undefined, { timeout: 30000 })
+  times.push(await page.evaluate(() => performance.getEntriesByName('lc-first-page')[0].startTime))
+  const barAt = await page.evaluate(() => (window as any).__tabBar as Promise<number>)
+  tabBarTimes.push(barAt)
+  if (i === 0) {
+    const early: string[] = await page.evaluate(
+      (at) => performance.getEntriesByType('resource').filter((r) => r.startTime <= at).map((r) => r.name),
+      barAt,
+    )
+    await page.waitForLoadState('networkidle')
+    for (const url of new Set(early)) {
+      const bare = url.split('?')[0]
+      if (!(bare.endsWith('.js') || bare.endsWith('.css')) || !bodies.has(url)) continue
+      firstScreen.kb += await bodies.get(url)!
+      firstScreen.files += 1
+    }
+  }
+  await context.close()
 }
 
-step('pushes measured')
+step('first screen measured')
 
-// 4. A list of comment rows grows by 1000 rows at once, then by one page of 10.
-let listTask = 0
-let pageTask = 0
-{
+// Signed in as the manager of the demo company for the pushes and the cycles.
+const sent = await (await fetch(base + 'api/wxapp/passport/sendSmsCode', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: MANAGER }) })).json()
+if (sent.code !== 200) throw new Error('sign-in code: ' + sent.msg)
+const login = await (
+  await fetch(base + 'api/wxapp/passport/phoneAppLogin', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: MANAGER, phoneCode: SMS_CODE, province: '', city: '', district: '', address: '' }),
+  })
+).json()
+const token: string = login.data.user.token
+const user = (await (await fetch(base + 'api/wxapp/user/getUserInfo', { headers: { authorization: token } })).json()).data.user
+
+async function signedIn(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport })
+  await context.addInitScript(
+    ([t, u]) => {
+      if (localStorage.getItem('auth_token')) return
+      localStorage.setItem('auth_token', JSON.stringify(t))
+      localStorage.setItem('localData', JSON.stringify({ app_user: u, user_id: u.id ?? u.userId, company_id: u.companyId, isManage: u.isManage }))
+    },
+    [token, user] as const,
+  )
+  return { context, page: await context.newPage() }
+}
+
+// 4. Six real pushes: from the page where a user meets it, a tap on the first row (or button)
+// until the pushed page has painted its first content.
+interface Push {
+  name: string
+  from: string
+  tap: string
+  route: string
+  content: string
+}
+const pushes: Push[] = [
+  { name: 'site view', from: 'pages/module/website/home/custom', tap: '[data-test="influence"] .influence__item', route: '/pages/module/website/home/user', content: '.company-box__name' },
+  { name: 'headline detail', from: 'pages/module/website/home/custom', tap: '[data-test="article-row"]', route: '/pages/module/website/dynamic/news-dateil', content: '.news-detail__title' },
+  { name: 'product detail', from: 'pages/module/website/home/custom', tap: '[data-test="strip"] [data-test="strip-card"]', route: '/pages/module/website/product/detail', content: '.pd__title' },
+  { name: 'card detail', from: 'pages/cards', tap: '[data-test="latest-contact"], [data-test="may-card"]', route: '/pages/module/cards/detail', content: '.name' },
+  { name: 'résumé', from: 'pages/profile', tap: 'button:has(img[alt="我的简历"])', route: '/pages/module/profile/resume/resume', content: '[data-test="resume-name"]' },
+  { name: 'search', from: 'pages/index', tap: '[data-test="home-search"]', route: '/pages/module/home/search', content: '[data-test="search-kind"]' },
+]
+const pushResults: Array<{ push: Push; times: number[]; tasks: number[]; failed?: string }> = []
+for (const push of part('pushes') ? pushes : []) {
+  const result = { push, times: [] as number[], tasks: [] as number[], failed: undefined as string | undefined }
+  pushResults.push(result)
+  for (let i = 0; i < PUSH_RUNS; i++) {
+    const { context, page } = await signedIn()
+    try {
+      await page.goto(base + '#/' + push.from)
+      const row = page.locator(`.lc-page--active :is(${push.tap})`).first()
+      await row.waitFor({ timeout: 30000 })
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(500)
+      await throttled(context, page)
+      await watchLongTasks(page)
+      // Written as text: the bundler of this script would rename the functions inside.
+      await page.evaluate(`
+        void (window.__push = new Promise((resolve) => {
+          let tap = 0
+          document.addEventListener('click', () => (tap = performance.now()), { capture: true, once: true })
+          const observer = new MutationObserver(() => {
+            const el = document.querySelector('.lc-page--active[data-route="${push.route}"] ${push.content}')
+            if (!tap || !el || !el.textContent.trim()) return
+            observer.disconnect()
+            // The frame that holds the content has painted once the next frame begins.
+            requestAnimationFrame(() => requestAnimationFrame((t) => resolve({ tap, painted: t })))
+          })
+          observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+        }))
+      `)
+      await row.click()
+      const { tap, painted } = await page.evaluate(() => (window as any).__push)
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(1000)
+      result.times.push(painted - tap)
+      result.tasks.push(await longestTask(page, tap, painted + 1000))
+    } catch (e) {
+      result.failed = String(e).split('\n')[0]
+    } finally {
+      await context.close()
+    }
+    if (result.failed) break
+  }
+  step(`push measured: ${push.name}`)
+}
+
+// 5. Memory over pushes and pops of the site view: nodes, listeners and heap after the first
+// cycle and after twenty (garbage collected before each reading).
+const memory: Array<{ cycles: number; nodes: number; listeners: number; heap: number }> = []
+if (part('memory')) {
+  const { context, page } = await signedIn()
+  await page.goto(base + '#/' + pushes[0].from)
+  const row = page.locator(`.lc-page--active ${pushes[0].tap}`).first()
+  await row.waitFor({ timeout: 30000 })
+  await page.waitForLoadState('networkidle')
+  const cdp = await context.newCDPSession(page)
+  const read = async (cycles: number) => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number }
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+    memory.push({ cycles, nodes: counters.nodes, listeners: counters.jsEventListeners, heap: heap.usedSize })
+  }
+  for (let i = 1; i <= 20; i++) {
+    await row.click()
+    await page.locator(`.lc-page--active[data-route="${pushes[0].route}"] ${pushes[0].content}`).first().waitFor({ timeout: 30000 })
+    await page.waitForLoadState('networkidle')
+    await page.evaluate(() => (window as any).__lc.navigateBack())
+    await row.waitFor({ timeout: 30000 })
+    await page.waitForTimeout(300)
+    if (i === 1 || i === 20) await read(i)
+  }
+  await context.close()
+}
+
+step('memory measured')
+
+// 6. Every row kind: a list grows by 1000 rows at once (the first 20 of them are timed), then
+// by one page of 10.
+const kinds = ['supply and demand:demand', 'products, grid:products-grid', 'products, rows:products-rows', 'headlines:headlines', 'dynamics:dynamics', 'cards:cards', 'comments:comments']
+const rowResults: Array<{ name: string; task: number; first: number; firstTask: number; pageTask: number }> = []
+for (const k of part('rows') ? kinds : []) {
+  const [name, kind] = k.split(':')
   const context = await browser.newContext({ viewport })
   const page = await context.newPage()
   const root = pathToUrl(listDir)
@@ -189,33 +288,41 @@ let pageTask = 0
     if (fs.existsSync(file) && fs.statSync(file).isFile()) return route.fulfill({ path: file })
     return route.fulfill({ status: 404, body: '' })
   })
-  await page.goto(root + 'list.html')
+  await page.goto(root + 'list.html?kind=' + kind)
   await page.waitForFunction(() => typeof (window as any).__append === 'function')
   await page.evaluate(() => (window as any).__append(10))
   await page.waitForFunction(() => (window as any).__rows() === 10)
+  await page.waitForLoadState('networkidle')
   await throttled(context, page)
   await watchLongTasks(page)
   const grow = async (n: number, total: number) => {
-    const from = await page.evaluate(() => performance.now())
     // From a task of the page's own: long tasks of a script the bench evaluates go unreported.
-    await page.evaluate((k) => void setTimeout(() => (window as any).__append(k), 0), n)
+    // Written as text: the bundler of this script would wrap the named functions inside.
+    const { from, first } = (await page.evaluate(`
+      new Promise((resolve) => {
+        setTimeout(() => {
+          const from = performance.now()
+          window.__append(${n})
+          const check = () => (window.__rows() >= ${Math.min(total, total - n + 20)} ? resolve({ from, first: performance.now() - from }) : requestAnimationFrame(check))
+          check()
+        }, 0)
+      })
+    `)) as { from: number; first: number }
     await page.waitForFunction((t) => (window as any).__rows() === t, total, { timeout: 60000 })
     await page.waitForTimeout(1500)
-    return longestTask(page, from, await page.evaluate(() => performance.now()))
+    const to = await page.evaluate(() => performance.now())
+    return { task: await longestTask(page, from, to), first, firstTask: await longestTask(page, from, from + first) }
   }
-  listTask = await grow(1000, 1010)
-  pageTask = await grow(10, 1020)
+  const big = await grow(1000, 1010)
+  const small = await grow(10, 1020)
+  rowResults.push({ name, task: big.task, first: big.first, firstTask: big.firstTask, pageTask: small.task })
   await context.close()
+  step(`rows measured: ${name}`)
 }
 
-// 5. The chamber's member map with its 500 nearby members.
-let mapFigures = { markers: 0, firstTask: 0, replaceTask: 0, tapToCard: 0 }
-{
-  const post = (p: string, body: unknown) => fetch(base + 'api' + p, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
-  await post('/wxapp/passport/sendSmsCode', { phone: MANAGER })
-  const login = await post('/wxapp/passport/phoneAppLogin', { phone: MANAGER, phoneCode: SMS_CODE, province: '', city: '', district: '', address: '' })
-  const token: string = login.data.user.token
-  const user = (await (await fetch(base + 'api/wxapp/user/getUserInfo', { headers: { authorization: token } })).json()).data.user
+// 7. The chamber's member map with its 500 nearby members.
+let mapFigures: Awaited<ReturnType<typeof measureMemberMap>> | null = null
+if (part('map')) {
   const found = await (await fetch(base + 'api/wxapp/company/getCompanyByName?companyName=' + encodeURIComponent('杭州市数字经济商会'), { headers: { authorization: token } })).json()
   mapFigures = await measureMemberMap(browser, base, { token, user, chamberId: found.data.companyList[0].id }, throttled)
   step('member map measured')
@@ -230,15 +337,37 @@ await server.close()
 
 const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
 const ms = (n: number) => n.toFixed(0) + ' ms'
-console.log('\n| measure (4x CPU throttling) | value |\n|---|---|')
-console.log(`| entry JavaScript (gzip, ${sizes.jsFiles} files) | ${kb(sizes.js)} |`)
-console.log(`| entry CSS (gzip, ${sizes.cssFiles} files) | ${kb(sizes.css)} |`)
-console.log(`| entry JS + CSS (gzip) | ${kb(sizes.js + sizes.css)} |`)
-console.log(`| first rendered page, median of ${RUNS} cold loads (fastest / slowest) | ${ms(median(times))} (${ms(Math.min(...times))} / ${ms(Math.max(...times))}) |`)
-console.log(`| tap → pushed site view's title painted, median of ${PUSH_RUNS} pushes | ${ms(median(pushTimes))} (${pushTimes.map(ms).join(', ')}) |`)
-console.log(`| longest task during the push, median of ${PUSH_RUNS} | ${ms(median(pushTasks))} (${pushTasks.map(ms).join(', ')}) |`)
-console.log(`| longest task while 1000 comment rows are appended to a list | ${ms(listTask)} |`)
-console.log(`| longest task while one page of 10 rows is appended to those | ${ms(pageTask)} |`)
-console.log(`| longest task while the member map draws ${mapFigures.markers} markers with callouts | ${ms(mapFigures.firstTask)} |`)
-console.log(`| longest task while a move of the map replaces them | ${ms(mapFigures.replaceTask)} |`)
-console.log(`| marker tap → company card painted | ${ms(mapFigures.tapToCard)} |`)
+const all = (xs: number[]) => xs.map(ms).join(', ')
+const row = (measure: string, value: string, budget = '') => console.log(`| ${measure} | ${value} | ${budget} |`)
+console.log('\n| measure (4x CPU throttling) | value | budget |\n|---|---|---|')
+row(`entry JavaScript (gzip, ${sizes.jsFiles} files)`, kb(sizes.js))
+row(`entry CSS (gzip, ${sizes.cssFiles} files)`, kb(sizes.css))
+row('entry JS + CSS (gzip)', kb(sizes.js + sizes.css), 'under 60 KB')
+if (times.length) {
+  row(`first rendered page (the launch page), median of ${RUNS} cold loads (fastest / slowest)`, `${ms(median(launchTimes))} (${ms(Math.min(...launchTimes))} / ${ms(Math.max(...launchTimes))})`)
+  row('home tab: JS + CSS fetched until the tab bar has painted', `${kb(firstScreen.kb)} in ${firstScreen.files} files`, 'few files')
+  row(`home tab: tab bar painted after load, median of ${RUNS} cold loads`, `${ms(median(tabBarTimes))} (${ms(Math.min(...tabBarTimes))} / ${ms(Math.max(...tabBarTimes))})`, '0.8x a bare shell')
+  row(`home tab: first rendered page, median of ${RUNS} cold loads (fastest / slowest)`, `${ms(median(times))} (${ms(Math.min(...times))} / ${ms(Math.max(...times))})`)
+}
+for (const r of pushResults) {
+  if (r.failed && !r.times.length) {
+    row(`tap → ${r.push.name} painted`, `not measured: ${r.failed.replace(/\|/g, '/')}`, '300 ms')
+    continue
+  }
+  row(`tap → ${r.push.name} painted, median of ${r.times.length}`, `${ms(median(r.times))} (${all(r.times)})`, '300 ms')
+  row(`longest task during the ${r.push.name} push, median`, `${ms(median(r.tasks))} (${all(r.tasks)})`)
+}
+for (const m of memory) {
+  row(`site view pushed and popped ${m.cycles} time${m.cycles > 1 ? 's' : ''}: nodes / listeners / heap`, `${m.nodes} / ${m.listeners} / ${(m.heap / 1048576).toFixed(1)} MB`, m.cycles > 1 ? 'flat' : '')
+}
+if (memory.length === 2) row('heap growth per cycle after the first', kb((memory[1].heap - memory[0].heap) / 19), 'no leak')
+for (const r of rowResults) {
+  row(`${r.name}: longest task while 1000 rows are appended`, ms(r.task), '50 ms')
+  row(`${r.name}: the first 20 of them painted after (longest task meanwhile)`, `${ms(r.first)} (${ms(r.firstTask)})`, 'one task under 50 ms')
+  row(`${r.name}: longest task while 10 more are appended`, ms(r.pageTask), '50 ms')
+}
+if (mapFigures) {
+  row(`longest task while the member map draws ${mapFigures.markers} markers with callouts`, ms(mapFigures.firstTask), '50 ms')
+  row('longest task while a move of the map replaces them', ms(mapFigures.replaceTask), '50 ms')
+  row('marker tap → company card painted', ms(mapFigures.tapToCard))
+}

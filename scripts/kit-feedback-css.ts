@@ -1,4 +1,4 @@
-import type { Plugin } from 'postcss'
+import type { AtRule, Plugin } from 'postcss'
 
 /** The kit's feedback controls: each is drawn on the kit's popup and shown through a function call. */
 const FEEDBACK = /[\\/]vant[\\/]es[\\/](toast|dialog|action-sheet|notify|image-preview)[\\/]index\.css$/
@@ -23,7 +23,7 @@ export function kitFeedbackPlugin(): Plugin {
       if (!FEEDBACK.test(root.source?.input.file ?? '')) return
       root.walkRules((rule) => {
         const parent = rule.parent
-        if (parent?.type === 'atrule' && /keyframes$/.test((parent as any).name)) return
+        if (parent?.type === 'atrule' && /keyframes$/.test((parent as AtRule).name)) return
         rule.selectors = rule.selectors.map(raiseSelector)
       })
     },

@@ -12,7 +12,7 @@ const [outDir, ...hashes] = process.argv.slice(2)
 fs.mkdirSync(outDir, { recursive: true })
 process.env.SMS_CODE = process.env.SMS_CODE || '123456'
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumacor-shot-'))
-const server = await buildServer({ dataDir, distDir: path.resolve(process.env.SHOT_DIST || 'dist') } as any)
+const server = await buildServer({ dataDir, distDir: path.resolve(process.env.SHOT_DIST || 'dist') })
 await server.listen({ host: '127.0.0.1', port: 0 })
 const addr = server.server.address() as { port: number }
 const base = `http://127.0.0.1:${addr.port}/`

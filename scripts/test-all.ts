@@ -1,6 +1,7 @@
-// npm test: type check, unit/component/server tests, production build, browser journeys.
+// npm test: lint, type check, unit/component/server tests, production build, browser journeys.
 // Ends with one plain line "N passed, N failed" summing every step.
 import { spawn } from 'node:child_process'
+import { stripVTControlCharacters } from 'node:util'
 
 interface Step {
   name: string
@@ -11,7 +12,7 @@ interface Step {
 }
 
 function vitestCounts(out: string) {
-  const clean = out.replace(/\x1b\[[0-9;]*m/g, '')
+  const clean = stripVTControlCharacters(out)
   const line = clean.split('\n').find((l) => /^\s*Tests\s+/.test(l))
   if (!line) return null
   const passed = Number(/(\d+) passed/.exec(line)?.[1] ?? 0)
@@ -20,7 +21,7 @@ function vitestCounts(out: string) {
 }
 
 function playwrightCounts(out: string) {
-  const clean = out.replace(/\x1b\[[0-9;]*m/g, '')
+  const clean = stripVTControlCharacters(out)
   const passed = Number(/^\s*(\d+) passed/m.exec(clean)?.[1] ?? 0)
   const failed = Number(/^\s*(\d+) failed/m.exec(clean)?.[1] ?? 0)
   const flaky = Number(/^\s*(\d+) flaky/m.exec(clean)?.[1] ?? 0)
@@ -29,6 +30,7 @@ function playwrightCounts(out: string) {
 }
 
 const steps: Step[] = [
+  { name: 'lint', cmd: 'npx', args: ['eslint', '.'] },
   { name: 'type check', cmd: 'npx', args: ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'] },
   { name: 'unit, component and server tests', cmd: 'npx', args: ['vitest', 'run'], count: vitestCounts },
   { name: 'production build', cmd: 'npx', args: ['vite', 'build'] },

@@ -5,7 +5,7 @@ import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { groupNames, operations, type Operation } from '../src/common/api/catalogue'
-import { ApiError, Reply, type Db, type GroupHandlers, type HandlerContext, type HandlerSpec, type ServerSettings, type SessionUser } from './lib/contract'
+import { ApiError, Reply, type Db, type GroupHandlers, type HandlerContext, type HandlerFn, type HandlerSpec, type ServerSettings, type SessionUser } from './lib/contract'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -119,6 +119,38 @@ export function serialiser(): Serial {
   }
 }
 
+/**
+ * Runs a handler in a transaction of its own: kept when it answers, rolled back when it throws,
+ * unless the ApiError keeps its writes (a refusal that must count, such as a wrong code).
+ */
+export function runHandler(db: Db, handler: HandlerFn, ctx: HandlerContext): unknown {
+  const end = (e: unknown) => {
+    if (db.inTransaction) db.exec(e instanceof ApiError && e.keepWrites ? 'COMMIT' : 'ROLLBACK')
+  }
+  db.exec('BEGIN')
+  let data: unknown
+  try {
+    data = handler(ctx)
+  } catch (e) {
+    end(e)
+    throw e
+  }
+  if (!(data instanceof Promise)) {
+    db.exec('COMMIT')
+    return data
+  }
+  return data.then(
+    (d) => {
+      db.exec('COMMIT')
+      return d
+    },
+    (e) => {
+      end(e)
+      throw e
+    },
+  )
+}
+
 export interface DispatchDeps {
   db: Db
   handlers: HandlerTable
@@ -172,15 +204,7 @@ export function mountOperations(app: FastifyInstance, deps: DispatchDeps): void 
               client: req.ip ?? '',
               log: (msg) => req.log.info(msg),
             }
-            db.exec('BEGIN')
-            try {
-              const data = await spec.handler(ctx)
-              db.exec('COMMIT')
-              return ok(data)
-            } catch (e) {
-              if (db.inTransaction) db.exec(e instanceof ApiError && e.keepWrites ? 'COMMIT' : 'ROLLBACK')
-              throw e
-            }
+            return ok(await runHandler(db, spec.handler, ctx))
           } catch (e) {
             if (e instanceof ApiError) return fail(e.code, e.message)
             req.log.error({ op: `${op.group}.${op.name}`, err: e instanceof Error ? e.message : String(e) }, 'handler failed')

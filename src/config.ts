@@ -42,6 +42,10 @@ export const config = {
   AVATAR_HOST_SECONDARY: setting('VITE_AVATAR_HOST_SECONDARY', ''),
   /** The messaging platform's main avatar host. */
   AVATAR_HOST_MAIN: setting('VITE_AVATAR_HOST_MAIN', ''),
+  /** Customer-service number shown where the company name cannot be changed. */
+  SERVICE_PHONE: setting('VITE_SERVICE_PHONE', '400-826-0571'),
+  /** Consultation number of the credit certification. */
+  CONSULT_PHONE: setting('VITE_CONSULT_PHONE', '0571-8692-3300'),
   /** Network time-out for requests, uploads and downloads. */
   timeout: 60000,
 }

@@ -41,4 +41,4 @@ attachAppHooks()
 startShell()
 
 // The navigation calls on window, for the browser journeys and for debugging in the console.
-;(window as any).__lc = shell
+;(window as unknown as { __lc: typeof shell }).__lc = shell

@@ -16,6 +16,8 @@ export interface RouteRecord {
   background?: string
   /** Page groups loaded in advance when this page opens. */
   preload?: readonly string[]
+  /** The page's first request (common/api/first-data.ts), sent at the tap beside the page's code. */
+  loader?: string
 }
 
 export const windowDefaults = {
@@ -27,7 +29,7 @@ export const windowDefaults = {
 
 const table = [
   { name: 'launch', path: '/pages/home', title: '', isQuit: true, customBar: true },
-  { name: 'homeTab', path: '/pages/index', title: '首页', isQuit: true, isTabBar: true, customBar: true, pullDown: true },
+  { name: 'homeTab', path: '/pages/index', title: '首页', isQuit: true, isTabBar: true, customBar: true, pullDown: true, preload: ['pages/module/home'] },
   { name: 'cards', path: '/pages/cards', title: '名片' },
   { name: 'profile', path: '/pages/profile', title: '我的' },
   { name: 'foundTab', path: '/pages/found', title: '发现', isQuit: true, isTabBar: true, customBar: true, pullDown: true },
@@ -50,7 +52,7 @@ const table = [
   { name: 'pointsLog', path: '/pages/module/mine/integralDetail', title: '', pullDown: true },
   { name: 'myDynamics', path: '/pages/module/mine/dynamic', title: '' },
   { name: 'profileBasic', path: '/pages/module/profile/basic', title: '完善信息' },
-  { name: 'resume', path: '/pages/module/profile/resume/resume', title: '我的简历' },
+  { name: 'resume', path: '/pages/module/profile/resume/resume', title: '我的简历', loader: 'resume' },
   { name: 'resumeEdit', path: '/pages/module/profile/resume/resums-eidt', title: '简历编辑', background: '#F3F4F8' },
   { name: 'resumePreview', path: '/pages/module/profile/resume/preview', title: '预览简历' },
   { name: 'about', path: '/pages/module/profile/about/index', title: '关于我们' },
@@ -66,7 +68,7 @@ const table = [
   { name: 'siteTypePicker', path: '/pages/module/website/create/selective-type', title: '开通官网' },
   { name: 'siteResource', path: '/pages/module/website/home/resource', title: '资源' },
   { name: 'siteBusiness', path: '/pages/module/website/home/business', title: '业务' },
-  { name: 'site', path: '/pages/module/website/home/user', title: '', customBar: true },
+  { name: 'site', path: '/pages/module/website/home/user', title: '', customBar: true, loader: 'site' },
   { name: 'ownSite', path: '/pages/module/website/home/custom', title: '', customBar: true },
   { name: 'certification', path: '/pages/module/website/certification/index', title: '' },
   { name: 'certAutonym', path: '/pages/module/website/certification/autonym/autonym', title: '' },
@@ -76,13 +78,13 @@ const table = [
   { name: 'siteBanner', path: '/pages/module/website/update/background', title: '' },
   { name: 'dynamicList', path: '/pages/module/website/dynamic/list', title: '', customBar: true },
   { name: 'dynamicDetail', path: '/pages/module/website/dynamic/detail', title: '' },
-  { name: 'headlineDetail', path: '/pages/module/website/dynamic/news-dateil', title: '', customBar: true },
+  { name: 'headlineDetail', path: '/pages/module/website/dynamic/news-dateil', title: '', customBar: true, loader: 'headlineDetail' },
   { name: 'articleEditor', path: '/pages/module/website/dynamic/news-release/release', title: '' },
   { name: 'dynamicPublisher', path: '/pages/module/website/dynamic/release/release', title: '动态' },
   { name: 'articleStep', path: '/pages/module/website/dynamic/news-release/next-step', title: '' },
   { name: 'articlePreview', path: '/pages/module/website/dynamic/news-release/preview', title: '' },
   { name: 'productList', path: '/pages/module/website/product/list', title: '', background: '#fff' },
-  { name: 'productDetail', path: '/pages/module/website/product/detail', title: '', customBar: true },
+  { name: 'productDetail', path: '/pages/module/website/product/detail', title: '', customBar: true, loader: 'productDetail' },
   { name: 'productPublisher', path: '/pages/module/website/product/release/release', title: '' },
   { name: 'productStep', path: '/pages/module/website/product/release/next-step', title: '' },
   { name: 'productTypes', path: '/pages/module/website/product/release/edit', title: '产品分类' },
@@ -152,7 +154,7 @@ const table = [
   { name: 'cardGroup', path: '/pages/module/cards/group', title: '' },
   { name: 'cardAdd', path: '/pages/module/cards/add', title: '添加名片' },
   { name: 'cardVisitors', path: '/pages/module/cards/statistics', title: '访客记录', customBar: true },
-  { name: 'cardDetail', path: '/pages/module/cards/detail', title: '详情' },
+  { name: 'cardDetail', path: '/pages/module/cards/detail', title: '详情', loader: 'cardDetail' },
   { name: 'cardPosters', path: '/pages/module/cards/posters', title: '名片码' },
 ] as const satisfies readonly RouteRecord[]
 

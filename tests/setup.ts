@@ -1,5 +1,10 @@
-import { beforeEach, afterAll } from 'vitest'
+import { beforeEach, afterAll, vi } from 'vitest'
+import './support/platform-log'
 import { pageLoadsSettled } from '@/shell/pages'
+
+// Pages ask for their own first requests here: a request started at a push in a test that
+// mocks no client would outlive the test (tests/shell/first-data.test.ts covers the loaders).
+vi.mock('@/common/api/first-data', () => ({ firstData: {} }))
 
 beforeEach(() => {
   localStorage.clear()

@@ -20,6 +20,27 @@ const here = path.dirname(fileURLToPath(import.meta.url))
 
 type Drawing = { file: string; width: number; height: number; type: 'image/png' | 'image/jpeg' | 'image/webp'; draw: string }
 
+/** A wide banner of a demo place: a gradient, soft circles, a skyline and two lines of text. */
+function skylineBanner(file: string, [from, to]: [string, string], title: string, line: string): Drawing {
+  return {
+    file,
+    width: 690,
+    height: 300,
+    type: 'image/webp',
+    draw: `
+      const g = c.createLinearGradient(0, 0, 690, 300)
+      g.addColorStop(0, '${from}'); g.addColorStop(1, '${to}')
+      c.fillStyle = g; c.fillRect(0, 0, 690, 300)
+      c.fillStyle = 'rgba(255,255,255,0.10)'
+      c.beginPath(); c.arc(600, 60, 140, 0, Math.PI * 2); c.fill()
+      c.beginPath(); c.ellipse(120, 330, 260, 90, 0, 0, Math.PI * 2); c.fill()
+      c.fillStyle = 'rgba(255,255,255,0.18)'
+      for (const [x, top, w] of [[360, 170, 40], [410, 130, 46], [466, 190, 36], [512, 110, 54], [576, 160, 44], [630, 200, 40]]) c.fillRect(x, top, w, 300 - top)
+      c.fillStyle = '#FFFFFF'; c.font = 'bold 46px sans-serif'; c.fillText('${title}', 48, 140)
+      c.font = '24px sans-serif'; c.globalAlpha = 0.85; c.fillText('${line}', 50, 186)`,
+  }
+}
+
 const drawings: Drawing[] = [
   {
     file: 'imgs/profile/touxiang.png',
@@ -92,40 +113,8 @@ const drawings: Drawing[] = [
       c.beginPath(); c.moveTo(36, 48); c.lineTo(52, 32); c.moveTo(42, 32); c.lineTo(52, 32); c.lineTo(52, 42); c.stroke()
       c.fillStyle = '#FFFFFF'; c.font = '28px sans-serif'; c.textBaseline = 'middle'; c.fillText('分享给好友', 80, 41)`,
   },
-  {
-    file: 'imgs/demo/banner-town.webp',
-    width: 690,
-    height: 300,
-    type: 'image/webp',
-    draw: `
-      const g = c.createLinearGradient(0, 0, 690, 300)
-      g.addColorStop(0, '#0F766E'); g.addColorStop(1, '#2DB3A0')
-      c.fillStyle = g; c.fillRect(0, 0, 690, 300)
-      c.fillStyle = 'rgba(255,255,255,0.10)'
-      c.beginPath(); c.arc(600, 60, 140, 0, Math.PI * 2); c.fill()
-      c.beginPath(); c.ellipse(120, 330, 260, 90, 0, 0, Math.PI * 2); c.fill()
-      c.fillStyle = 'rgba(255,255,255,0.18)'
-      for (const [x, top, w] of [[360, 170, 40], [410, 130, 46], [466, 190, 36], [512, 110, 54], [576, 160, 44], [630, 200, 40]]) c.fillRect(x, top, w, 300 - top)
-      c.fillStyle = '#FFFFFF'; c.font = 'bold 46px sans-serif'; c.fillText('湖畔数字小镇', 48, 140)
-      c.font = '24px sans-serif'; c.globalAlpha = 0.85; c.fillText('产业 · 人才 · 服务 一站直达', 50, 186)`,
-  },
-  {
-    file: 'imgs/demo/banner-zone.webp',
-    width: 690,
-    height: 300,
-    type: 'image/webp',
-    draw: `
-      const g = c.createLinearGradient(0, 0, 690, 300)
-      g.addColorStop(0, '#1E3A8A'); g.addColorStop(1, '#3B82F6')
-      c.fillStyle = g; c.fillRect(0, 0, 690, 300)
-      c.fillStyle = 'rgba(255,255,255,0.10)'
-      c.beginPath(); c.arc(600, 60, 140, 0, Math.PI * 2); c.fill()
-      c.beginPath(); c.ellipse(120, 330, 260, 90, 0, 0, Math.PI * 2); c.fill()
-      c.fillStyle = 'rgba(255,255,255,0.18)'
-      for (const [x, top, w] of [[360, 170, 40], [410, 130, 46], [466, 190, 36], [512, 110, 54], [576, 160, 44], [630, 200, 40]]) c.fillRect(x, top, w, 300 - top)
-      c.fillStyle = '#FFFFFF'; c.font = 'bold 46px sans-serif'; c.fillText('智能制造产业园', 48, 140)
-      c.font = '24px sans-serif'; c.globalAlpha = 0.85; c.fillText('标准厂房 · 人才公寓 · 产业基金', 50, 186)`,
-  },
+  skylineBanner('imgs/demo/banner-town.webp', ['#0F766E', '#2DB3A0'], '湖畔数字小镇', '产业 · 人才 · 服务 一站直达'),
+  skylineBanner('imgs/demo/banner-zone.webp', ['#1E3A8A', '#3B82F6'], '智能制造产业园', '标准厂房 · 人才公寓 · 产业基金'),
   {
     file: 'imgs/website/popup_bg.png',
     width: 560,

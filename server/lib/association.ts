@@ -89,7 +89,7 @@ interface FriendRow {
 }
 
 function friendVo(id: number, r: FriendRow) {
-  let extra: Record<string, unknown> = {}
+  let extra: Record<string, unknown>
   try {
     extra = JSON.parse(r.data || '{}')
   } catch {

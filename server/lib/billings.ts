@@ -6,17 +6,7 @@ import { ApiError, type Db } from './contract'
 import { isManagerOf, ownCompanyOf } from './access'
 import { now } from '../db'
 import type { Page } from './paging'
-
-export interface BillingFields {
-  companyName: string
-  taxno: string
-  address: string
-  mobile: string
-  bank: string
-  accountNumber: string
-  phone: string
-  email: string
-}
+import type { BillingFields } from '../../src/common/records'
 
 interface BillingRow extends BillingFields {
   id: number

@@ -4,6 +4,7 @@ import type { DictVo } from '../../src/common/records'
 
 const entries: Record<string, readonly string[]> = {
   user_degree: ['不限', '初中及以下', '高中', '中专/中技', '大专', '本科', '硕士', '博士'],
+  company_engage_type: ['有限责任公司', '股份有限公司', '个人独资企业', '合伙企业', '个体工商户', '其他'],
   work_year: ['不限', '应届生', '1年以内', '1-3年', '3-5年', '5-10年', '10年以上'],
 }
 

@@ -8,7 +8,7 @@ import { completenessFor } from './resumes'
 import { applyViewer, findNews, toNewsVo } from './news'
 import { parseObject } from './json'
 import { read, text } from './input'
-import { CreditsAction } from '../../src/common/codes'
+import { CreditsAction, NewsType } from '../../src/common/codes'
 
 const grantsToday = (db: Db, userId: number, type: number): number =>
   (
@@ -100,6 +100,17 @@ export function markedItems(db: Db, userId: number, kind: 'share' | 'collect', l
   })
   applyViewer(db, list, userId)
   return { list, total }
+}
+
+/** `getAllCount`: the hub's counters of the user's own dynamics, comments, collects and shares. */
+export function ownCounts(db: Db, userId: number) {
+  const n = (sql: string, ...p: unknown[]) => (db.prepare(sql).get(...p) as { n: number }).n
+  return {
+    dynamicCount: n('SELECT COUNT(*) AS n FROM news WHERE user_id = ? AND type = ? AND display = 0', userId, NewsType.dynamic),
+    commentsCount: n("SELECT COUNT(*) AS n FROM comments WHERE user_id = ? AND content <> ''", userId),
+    collectCount: markedCount(db, userId, 'collect'),
+    shareCount: markedCount(db, userId, 'share'),
+  }
 }
 
 const feedbackInput = {

@@ -134,7 +134,7 @@ function seedStaff(db: Db): void {
   const lanhu = companyId(db, LANHU)
   if (lanhu === null) return
   const addUser = db.prepare(`INSERT INTO users (mobile, nick_name, real_name, avatar, is_first, data, create_time) VALUES (?, ?, ?, ?, 0, ?, ?)`)
-  staff.forEach(([mobile, name, post, dept], i) => {
+  staff.forEach(([mobile, name, post, dept]) => {
     const user = Number(addUser.run(mobile, name, name, name === '王磊' ? img('avatar-1') : '', JSON.stringify({ post }), stamp(60 * DAY)).lastInsertRowid)
     addMember(db, lanhu, user, 0)
     const given = name ? { name, post, dept, mobile } : { post, dept, mobile }

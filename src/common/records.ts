@@ -379,6 +379,12 @@ export interface ProjectVo {
 }
 
 /** An honour tag. */
+/** A company's product or course category. */
+export interface ProductTypeVo {
+  id: Id
+  name: string
+}
+
 export interface TagVo {
   id: Id
   keyWords: string
@@ -622,9 +628,8 @@ export interface ReceivedResumeVo extends Omit<TalentRowVo, 'earlyCompanyName' |
   mobile?: string | null
 }
 
-/** Invoicing details; `shareToken` comes only to the record's owner. */
-export interface BillingVo {
-  id?: Id
+/** The fields of invoicing details as a form sends them. */
+export interface BillingFields {
   companyName: string
   taxno: string
   address: string
@@ -633,6 +638,11 @@ export interface BillingVo {
   accountNumber: string
   phone: string
   email: string
+}
+
+/** Invoicing details; `shareToken` comes only to the record's owner. */
+export interface BillingVo extends BillingFields {
+  id?: Id
   userId?: Id
   shareToken?: string
 }

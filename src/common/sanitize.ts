@@ -11,6 +11,7 @@ const SAFE_SCHEME = /^(?:https?|mailto|tel):/i
 /** Whether a URL may stay: no scheme (a relative address), or http(s), mail or phone. */
 function safeUrl(value: string): boolean {
   // Browsers ignore blanks and control characters inside a scheme ("java\nscript:").
+  // eslint-disable-next-line no-control-regex -- the control characters are what is removed
   const bare = value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '')
   return !SCHEME.test(bare) || SAFE_SCHEME.test(bare)
 }

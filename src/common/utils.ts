@@ -6,7 +6,7 @@ import { dateFormat } from './format/dates'
 import { clickImg } from './preview'
 import { toCompany } from './links'
 import { getLogoName, companyNameFormat } from './format/company-name'
-import { noMultipleClicks } from './guard'
+import { noMultipleClicks } from './noMultipleClicks'
 
 export { toast, showLoading, hideLoading, showFailure, failureText } from './toast'
 export { getToken, setToken, isLogin, getCurrentUrl, checkLogin, loginOut, setUser, getUser, authUrl } from './auth'
@@ -15,7 +15,7 @@ export { readDate, dateFormat } from './format/dates'
 export { clickImg } from './preview'
 export { toCompany } from './links'
 export { shortCityName, getLogoName, companyNameFormat } from './format/company-name'
-export { noMultipleClicks } from './guard'
+export { noMultipleClicks } from './noMultipleClicks'
 
 export const utils = {
   toast,

@@ -10,9 +10,6 @@ export type AlbumPermission = 'granted' | 'denied'
 
 let permission: AlbumPermission = 'granted'
 
-/** What was saved; tests read it. */
-export const albumLog: { saved: string[]; asked: number } = { saved: [], asked: 0 }
-
 export function setAlbumPermission(p: AlbumPermission): void {
   permission = p
 }
@@ -25,7 +22,6 @@ export function getAlbumSetting(): { writePhotosAlbum: boolean } {
 /** Asks the user for the album permission; resolves whether it was granted. */
 export async function authorizeAlbum(): Promise<boolean> {
   if (permission === 'granted') return true
-  albumLog.asked++
   const r = await showModal({ title: '提示', content: '允许保存图片到你的相册吗？', confirmText: '允许', cancelText: '拒绝' })
   permission = r.confirm ? 'granted' : 'denied'
   return r.confirm
@@ -43,7 +39,6 @@ export async function downloadFile(opts: { url: string }): Promise<{ statusCode:
 export async function saveImageToPhotosAlbum(opts: { filePath: string; name?: string }): Promise<void> {
   if (permission !== 'granted') throw new Error('saveImageToPhotosAlbum:fail auth deny')
   if (!opts.filePath) throw new Error('saveImageToPhotosAlbum:fail no file')
-  albumLog.saved.push(opts.filePath)
   if (typeof document === 'undefined') return
   const a = document.createElement('a')
   a.href = opts.filePath

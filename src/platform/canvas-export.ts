@@ -14,9 +14,6 @@ export interface CanvasExportOptions {
   quality?: number
 }
 
-/** The pictures made; tests read it. */
-export const canvasExportLog: Array<{ width: number; height: number; fileType: string }> = []
-
 function canvasOf(c: HTMLCanvasElement | string): HTMLCanvasElement | null {
   if (typeof c !== 'string') return c
   if (typeof document === 'undefined') return null
@@ -57,7 +54,6 @@ export function canvasToTempFilePath(opts: CanvasExportOptions): Promise<{ tempF
             reject(new Error('canvasToTempFilePath:fail export'))
             return
           }
-          canvasExportLog.push({ width: dw, height: dh, fileType: opts.fileType ?? 'jpg' })
           resolve({ tempFilePath: URL.createObjectURL(blob) })
         },
         type,

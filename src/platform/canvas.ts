@@ -5,6 +5,8 @@
  * picture and the posters; the text helpers (fonts with a CJK fallback, wrapped lines) are
  * in canvas-text.ts.
  */
+import { forgetPicture, paintFrame, picture } from './canvas-paint'
+
 export interface CanvasContext {
   drawImage(src: string, x: number, y: number, width: number, height: number): void
   setFont(font: string): void
@@ -41,33 +43,15 @@ export interface ClipOp {
 }
 export type DrawOp = ImageOp | TextOp | RectOp | ClipOp
 
-/** Every frame drawn, as the list of its operations; tests read it. */
-export const canvasLog: { frames: DrawOp[][] } = { frames: [] }
-
-const images = new Map<string, HTMLImageElement>()
-
-function image(src: string): HTMLImageElement | null {
-  if (typeof Image === 'undefined') return null
-  let img = images.get(src)
-  if (!img) {
-    img = new Image()
-    // Pictures drawn must not taint the canvas, or it cannot be exported.
-    img.crossOrigin = 'anonymous'
-    img.src = src
-    images.set(src, img)
-  }
-  return img
-}
-
 /** Resolves once the picture is ready to be drawn; rejects when it cannot be loaded. */
 export function preloadImage(src: string): Promise<void> {
-  const img = image(src)
+  const img = picture(src)
   if (!img) return Promise.reject(new Error('preloadImage:fail no picture'))
   if (img.complete && img.naturalWidth > 0) return Promise.resolve()
   return new Promise((resolve, reject) => {
     img.addEventListener('load', () => resolve(), { once: true })
     img.addEventListener('error', () => {
-      images.delete(src)
+      forgetPicture(src)
       reject(new Error('preloadImage:fail ' + src))
     }, { once: true })
   })
@@ -107,7 +91,7 @@ export function createCanvasContext(canvas: HTMLCanvasElement | null): CanvasCon
   return {
     drawImage(src, x, y, width, height) {
       queue.push({ src, x, y, width, height })
-      image(src)
+      picture(src)
     },
     setFont(f) {
       font = f
@@ -133,52 +117,7 @@ export function createCanvasContext(canvas: HTMLCanvasElement | null): CanvasCon
     draw() {
       const ops = queue
       queue = []
-      canvasLog.frames.push(ops)
-      let ctx: CanvasRenderingContext2D | null = null
-      try {
-        ctx = canvas?.getContext('2d') ?? null
-      } catch {
-        ctx = null
-      }
-      if (!ctx || !canvas) return
-      // Coordinates are CSS px: the bitmap follows the element's size at the screen's density.
-      const ratio = (typeof window !== 'undefined' && window.devicePixelRatio) || 1
-      const w = Math.round(canvas.clientWidth * ratio)
-      const h = Math.round(canvas.clientHeight * ratio)
-      if (w && h && (canvas.width !== w || canvas.height !== h)) {
-        canvas.width = w
-        canvas.height = h
-      }
-      ctx.setTransform(1, 0, 0, 1, 0, 0)
-      ctx.clearRect(0, 0, canvas.width, canvas.height)
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0)
-      let clipped = false
-      for (const op of ops) {
-        if ('clip' in op) {
-          if (clipped) ctx.restore()
-          clipped = false
-          if (op.clip) {
-            const c = op.clip
-            ctx.save()
-            ctx.beginPath()
-            if (c.radius > 0 && typeof ctx.roundRect === 'function') ctx.roundRect(c.x, c.y, c.width, c.height, c.radius)
-            else ctx.rect(c.x, c.y, c.width, c.height)
-            ctx.clip()
-            clipped = true
-          }
-        } else if ('rect' in op) {
-          ctx.fillStyle = op.fill
-          ctx.fillRect(op.rect.x, op.rect.y, op.rect.width, op.rect.height)
-        } else if ('text' in op) {
-          ctx.font = op.font
-          ctx.fillStyle = op.fill
-          ctx.fillText(op.text, op.x, op.y)
-        } else {
-          const img = image(op.src)
-          if (img && img.complete && img.naturalWidth > 0) ctx.drawImage(img, op.x, op.y, op.width, op.height)
-        }
-      }
-      if (clipped) ctx.restore()
+      paintFrame(canvas, ops)
     },
   }
 }

@@ -1,8 +1,5 @@
 /** Writing text to the clipboard. */
 
-/** Texts written; tests read it. */
-export const clipboardLog: string[] = []
-
 function copyWithSelection(text: string): boolean {
   if (typeof document === 'undefined' || typeof document.execCommand !== 'function') return false
   const area = document.createElement('textarea')
@@ -11,7 +8,7 @@ function copyWithSelection(text: string): boolean {
   area.style.cssText = 'position:fixed;top:-1000px;opacity:0'
   document.body.appendChild(area)
   area.select()
-  let ok = false
+  let ok: boolean
   try {
     ok = document.execCommand('copy')
   } catch {
@@ -34,6 +31,5 @@ export async function setClipboardData(opts: { data: string }): Promise<boolean>
     ok = false
   }
   if (!ok) ok = copyWithSelection(text)
-  if (ok) clipboardLog.push(text)
   return ok
 }

@@ -4,7 +4,8 @@
 // The toast and the loading indicator share one place on screen. A message keeps its time there:
 // a loading indicator asked for meanwhile waits until the message has gone. The loading indicator
 // is counted: every showLoading holds it until its own hideLoading, so the client's requests and a
-// page's own indicator ("上传中") never hide each other.
+// page's own indicator ("上传中") never hide each other. It shows once it has been held 400 ms,
+// so a quick request draws nothing.
 import { createApp, h, nextTick, ref } from 'vue'
 
 export interface ToastOptions {
@@ -12,13 +13,6 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'error' | 'loading'
   duration?: number
   mask?: boolean
-}
-
-/** What the last feedback calls showed; tests read it. */
-export const feedbackLog: { toasts: string[]; modals: string[]; loading: string | null } = {
-  toasts: [],
-  modals: [],
-  loading: null,
 }
 
 function loadParts() {
@@ -62,9 +56,8 @@ export function feedbackKit(): Promise<Kit> {
 }
 
 if (typeof window !== 'undefined') {
-  const idle = (window as any).requestIdleCallback as ((fn: () => void, o?: { timeout: number }) => void) | undefined
   const warm = () => void feedbackKit().catch(() => undefined)
-  if (idle) idle(warm, { timeout: 4000 })
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(warm, { timeout: 4000 })
   else setTimeout(warm, 2000)
 }
 
@@ -80,6 +73,8 @@ let message: Message | null = null
 let messageTimer: ReturnType<typeof setTimeout> | null = null
 let loading: { title: string; mask: boolean } | null = null
 let holders = 0
+/** When the indicator was first asked for: it shows once it has been held this long. */
+let loadingSince = 0
 const SLOW_REQUEST_MS = 400
 let slowTimer: ReturnType<typeof setTimeout> | null = null
 /** What the toast place shows now. */
@@ -110,16 +105,24 @@ function blocking(mask: boolean) {
 function render(): void {
   const now = Date.now()
   if (message && message.until <= now) message = null
-  if (!kit) {
-    // A message fetches the controls at once; a loading indicator only when its request is slow
-    // (the first page's requests do not pull the controls into the start-up).
-    if (message) void feedbackKit().catch(() => undefined)
-    else if (loading && !slowTimer) {
+  const wait = loading && !message && onScreen !== 'loading' ? loadingSince + SLOW_REQUEST_MS - now : 0
+  if (wait > 0) {
+    // A quick request draws no indicator: nothing flashes, and nothing has to be taken away again
+    // while the page it loaded for is being drawn.
+    if (kit && onScreen === 'message') {
+      kit.closeToast()
+      onScreen = null
+    }
+    if (!slowTimer)
       slowTimer = setTimeout(() => {
         slowTimer = null
-        if (loading) void feedbackKit().catch(() => undefined)
-      }, SLOW_REQUEST_MS)
-    }
+        render()
+      }, wait)
+    return
+  }
+  if (!kit) {
+    // The controls come with the first thing to show; the load draws it.
+    if (message || loading) void feedbackKit().catch(() => undefined)
     return
   }
   if (message) {
@@ -144,7 +147,6 @@ function render(): void {
 
 export function toast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
-  feedbackLog.toasts.push(o.title)
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   const duration = o.duration ?? 1500
   message = { title: o.title, type, mask: !!o.mask, until: Date.now() + duration }
@@ -169,8 +171,7 @@ export function hideToast(): void {
 /** Without a title the indicator keeps the text a caller already shows ("发布中..." over its request). */
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   const title = opts.title || (holders > 0 && loading?.title) || '加载中...'
-  feedbackLog.loading = title
-  holders++
+  if (holders++ === 0) loadingSince = Date.now()
   // The latest caller's text; the screen stays masked while any caller asked for it.
   loading = { title, mask: opts.mask !== false || (holders > 1 && !!loading?.mask) }
   render()
@@ -180,8 +181,9 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
 export function hideLoading(): void {
   holders = Math.max(0, holders - 1)
   if (holders > 0 || !loading) return
-  feedbackLog.loading = null
   loading = null
+  if (slowTimer) clearTimeout(slowTimer)
+  slowTimer = null
   render()
 }
 
@@ -195,7 +197,6 @@ export interface ModalOptions {
 
 /** A modal dialog; resolves with which button was pressed. */
 export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  feedbackLog.modals.push(opts.content ?? opts.title ?? '')
   const { showDialog, showConfirmDialog } = await feedbackKit()
   const base = {
     title: opts.title || undefined,

@@ -3,7 +3,7 @@ import { config } from '@/config'
 
 export interface GeocodeResult {
   location: { lat: number; lng: number }
-  [k: string]: any
+  [k: string]: unknown
 }
 
 export interface GeocodeOptions {

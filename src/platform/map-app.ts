@@ -10,9 +10,6 @@ export interface OpenLocationOptions {
   address?: string
 }
 
-/** The links opened; tests read it. */
-export const mapAppLog: string[] = []
-
 export function mapLink(opts: OpenLocationOptions): string {
   const lat = Number(opts.latitude)
   const lng = Number(opts.longitude)
@@ -31,7 +28,6 @@ export function openLocation(opts: OpenLocationOptions): boolean {
   const lng = Number(opts.longitude)
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return false
   const url = mapLink({ ...opts, ...gcjToWgs({ latitude: lat, longitude: lng }) })
-  mapAppLog.push(url)
   if (typeof window !== 'undefined') {
     if (url.startsWith('geo:')) window.location.href = url
     else window.open(url, '_blank', 'noopener')

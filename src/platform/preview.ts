@@ -5,9 +5,6 @@ export interface PreviewOptions {
   current?: string | number
 }
 
-/** What the preview was last asked to show; tests read it. */
-export const previewLog: Array<{ urls: string[]; index: number }> = []
-
 export function startIndex(urls: string[], current: string | number | undefined): number {
   if (typeof current === 'number') return current >= 0 && current < urls.length ? Math.floor(current) : 0
   if (typeof current === 'string' && current !== '') {
@@ -24,7 +21,6 @@ export async function previewImage(opts: PreviewOptions): Promise<void> {
   const urls = (opts.urls ?? []).filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) throw new Error('previewImage: no pictures')
   const index = startIndex(urls, opts.current)
-  previewLog.push({ urls, index })
   const [{ showImagePreview }] = await Promise.all([
     import('vant/es/image-preview'),
     import('vant/es/image-preview/style'),

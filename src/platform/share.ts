@@ -16,9 +16,6 @@ export interface ShareOptions {
   scene?: 'session' | 'timeline'
 }
 
-/** Every share asked for, as asked; tests read it. */
-export const shareLog: ShareOptions[] = []
-
 export class ShareError extends Error {
   errMsg: string
   constructor(msg: string) {
@@ -29,7 +26,6 @@ export class ShareError extends Error {
 
 /** Resolves once shared (or the link copied); rejects with a ShareError whose message the caller may show. */
 export async function share(opts: ShareOptions): Promise<void> {
-  shareLog.push({ ...opts })
   if (!opts.href) throw new ShareError('分享链接为空')
   const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { share?: (d: ShareData) => Promise<void> }) : null
   if (nav?.share) {

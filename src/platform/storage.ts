@@ -1,5 +1,5 @@
 /** Synchronous key-value storage holding JSON values. A missing key reads as "". */
-export function getStorageSync<T = any>(key: string): T | '' {
+export function getStorageSync<T = unknown>(key: string): T | '' {
   try {
     const raw = localStorage.getItem(key)
     if (raw === null) return ''

@@ -76,16 +76,16 @@ export async function uploadFile(file: Blob, type: UploadType = 0): Promise<stri
     { url: config.API_URL + UPLOAD_PATH, method: 'POST', headers: { Authorization: getToken() }, body: form },
     config.timeout,
   )
-  let reply: any
+  let reply: { code?: unknown; msg?: unknown; data?: unknown } | null
   try {
     reply = JSON.parse(res.text)
   } catch {
     throw badReplyFailure()
   }
   if (reply && Number(reply.code) === 200 && typeof reply.data === 'string' && reply.data !== '') return reply.data
-  const refused = reply && typeof reply.code === 'number' && reply.code !== 200
-  const msg = refused && typeof reply.msg === 'string' && reply.msg ? reply.msg : '上传失败，请稍后重试'
-  throw failure(refused ? reply.code : BAD_REPLY, msg)
+  const code = reply && typeof reply.code === 'number' && reply.code !== 200 ? reply.code : null
+  const msg = code !== null && typeof reply?.msg === 'string' && reply.msg ? reply.msg : '上传失败，请稍后重试'
+  throw failure(code ?? BAD_REPLY, msg)
 }
 
 export interface UploadBatch {

@@ -11,9 +11,6 @@ export interface VideoContext {
   hideStatusBar(): void
 }
 
-/** What was asked of players, by id; tests read it. */
-export const videoLog: Array<{ id: string; action: string; value?: number }> = []
-
 function element(id: string, scope?: ParentNode | null): HTMLVideoElement | null {
   if (typeof document === 'undefined') return null
   const el = scope ? scope.querySelector<HTMLElement>(`[id="${CSS.escape(id)}"]`) : document.getElementById(id)
@@ -27,20 +24,16 @@ function element(id: string, scope?: ParentNode | null): HTMLVideoElement | null
  * with the same id).
  */
 export function createVideoContext(id: string, scope?: ParentNode | null): VideoContext {
-  const log = (action: string, value?: number) => videoLog.push(value === undefined ? { id, action } : { id, action, value })
   return {
     play() {
-      log('play')
       const v = element(id, scope)
       const p = v?.play?.()
       if (p && typeof p.catch === 'function') p.catch(() => undefined)
     },
     pause() {
-      log('pause')
       element(id, scope)?.pause?.()
     },
     seek(position) {
-      log('seek', position)
       const v = element(id, scope)
       if (v) {
         try {
@@ -51,28 +44,22 @@ export function createVideoContext(id: string, scope?: ParentNode | null): Video
       }
     },
     requestFullScreen(opts = {}) {
-      log('requestFullScreen', opts.direction ?? 0)
       const v = element(id, scope) as (HTMLVideoElement & { webkitEnterFullscreen?: () => void }) | null
       if (!v) return
       if (typeof v.requestFullscreen === 'function') {
         v.requestFullscreen().catch(() => undefined)
-        const o = (screen as any)?.orientation
+        const o = (screen as Screen & { orientation?: { lock?: (o: string) => Promise<void> } })?.orientation
         if (opts.direction && o?.lock) o.lock('landscape').catch(() => undefined)
       } else v.webkitEnterFullscreen?.()
     },
     exitFullScreen() {
-      log('exitFullScreen')
       if (typeof document !== 'undefined' && document.fullscreenElement && document.exitFullscreen) {
         document.exitFullscreen().catch(() => undefined)
       }
     },
     // A browser page has no status bar of its own to show or hide.
-    showStatusBar() {
-      log('showStatusBar')
-    },
-    hideStatusBar() {
-      log('hideStatusBar')
-    },
+    showStatusBar() {},
+    hideStatusBar() {},
   }
 }
 

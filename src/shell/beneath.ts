@@ -49,6 +49,7 @@ export interface ExposedPages {
   [R.cardHolder]: { doSelectAllCardUserFn: () => unknown; doGetGroupsFn: () => unknown }
   [R.meetingList]: { dataList: MeetingVo[]; index: number }
   [R.meetingDetail]: { typeIdx: number; meetList: MeetingDynamicVo[]; pageNum: number; findMeetingDynamicList: () => unknown }
+  [R.certification]: { getCompanyCertifiedFn: () => unknown; isSaveAAaFn: () => unknown }
   [R.cardGroup]: { doSelectCardUserByGroupId2Fn: () => unknown; delClick: (idx: number, idj: number) => void; idx: number; idj: number }
   [R.visitorList]: { dataList: VisitorVo[]; index: number }
 }

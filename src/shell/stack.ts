@@ -3,6 +3,8 @@ import { findRoute, type RouteRecord } from '@/routes'
 import { parseUrl, formatUrl } from './url'
 import { loadPage, preloadGroups } from './pages'
 import { loadPullRefresh } from './pull-refresh'
+import { startFirstData, warmFirstData } from './first-data'
+import { afterPaint } from './parts'
 
 export type HookName =
   | 'load'
@@ -50,6 +52,13 @@ export class NavigationError extends Error {
 
 let nextId = 1
 let firstPageMarked = false
+/** Steps that wait until the first page has been painted (what the first screen does not need). */
+let afterFirst: Array<() => void> = []
+
+function afterFirstPage(fn: () => void): void {
+  if (firstPageMarked) afterPaint(fn)
+  else afterFirst.push(fn)
+}
 
 /** The live stack, bottom first. */
 export const stack = shallowReactive<PageEntry[]>([])
@@ -99,8 +108,9 @@ function createEntry(url: string): PageEntry {
     shown: false,
     unloaded: false,
   }) as PageEntry
+  startFirstData(entry)
   loadComponent(entry)
-  if (record.preload) preloadGroups(record.preload)
+  if (record.preload) afterFirstPage(() => preloadGroups(record.preload!))
   return entry
 }
 
@@ -164,6 +174,11 @@ export function pageCreated(entry: PageEntry): void {
   run(entry, 'load', { ...entry.options })
 }
 
+/** Called by the page host once its scroll container is there. */
+export function setScroller(entry: PageEntry, scrollTo: NonNullable<PageEntry['scrollTo']>): void {
+  entry.scrollTo = scrollTo
+}
+
 /** Called by the page host once the page is mounted. */
 export function pageReady(entry: PageEntry, vm: any): void {
   entry.vm = vm
@@ -174,6 +189,12 @@ export function pageReady(entry: PageEntry, vm: any): void {
     performance.mark('lc-first-page')
     // The start-up picture stays until the first page has rendered.
     if (typeof document !== 'undefined') document.getElementById('lc-splash')?.remove()
+    const waiting = afterFirst
+    afterFirst = []
+    afterPaint(() => {
+      warmFirstData()
+      waiting.forEach((fn) => fn())
+    })
   }
   if (isVisible(entry)) show(entry)
 }

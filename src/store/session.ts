@@ -24,11 +24,17 @@ export function sameId(a: unknown, b: unknown): boolean {
   return ka !== null && ka === idKey(b)
 }
 
+/** The signed-in user's record as the store keeps it, or null before one is read. */
+export const signedInUser = (): UserVo | null => (state.app_user && typeof state.app_user === 'object' ? (state.app_user as UserVo) : null)
+
 /** The signed-in user's role in the own company. */
 export const manageRole = (): number => Number(state.isManage) || 0
 
+/** Whether a role value names the own company's manager. */
+export const isManagerRole = (role: unknown): boolean => (Number(role) || 0) === ManageRole.manager
+
 /** Whether the user manages the own company. */
-export const isManager = (): boolean => manageRole() === ManageRole.manager
+export const isManager = (): boolean => isManagerRole(state.isManage)
 
 /** Whether the id is the user's own company. */
 export const isOwnCompany = (companyId: unknown): boolean => sameId(state.company_id, companyId)
@@ -81,6 +87,17 @@ export function applyUser(user: UserVo | null | undefined, fields: readonly User
   if (fields.includes('app_user')) commit({ name: 'app_user', value: user ?? '' })
   if (fields.includes('company_id')) setOwnCompany(user?.companyId)
   if (fields.includes('isManage')) commit({ name: 'isManage', value: Number(user?.isManage) || 0 })
+}
+
+/** Sets the id of the user who has just signed in ("" for none). */
+export function setUserId(userId: unknown): void {
+  commit({ name: 'user_id', value: userId ?? '' })
+}
+
+/** Forgets the previous user's id, record, company and role (before a new sign-in). */
+export function forgetUser(): void {
+  setUserId('')
+  applyUser(null)
 }
 
 /** Reads the signed-in user from the server and writes the fields; rejects as the call does. */

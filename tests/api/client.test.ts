@@ -2,9 +2,9 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { api } from '@/common/api'
 import { config } from '@/config'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
-import { feedbackLog } from '@/platform/feedback'
 import { reLaunch, navigateTo, getCurrentPages, resetShell } from '@/shell/stack'
 import { state, commit } from '@/store'
+import { feedbackLog } from '../support/platform-log'
 
 vi.mock('@/shell/pages', () => ({
   loadPage: async () => ({ render: () => null }),
@@ -101,8 +101,11 @@ describe('replies', () => {
   ])('%s', async (_case, text, how, expected) => {
     answer(text)
     const p = api.company.getCompanyDetail({ companyId: 1 })
-    if (how === 'resolve') await expect(p).resolves.toEqual(expected)
-    else await expect(p).rejects.toEqual(expected)
+    const settled = await p.then(
+      (value) => ({ how: 'resolve', value }),
+      (value) => ({ how: 'reject', value }),
+    )
+    expect(settled).toEqual({ how, value: expected })
   })
 
   it('rejects with a clear message when the network fails', async () => {

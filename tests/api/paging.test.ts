@@ -5,6 +5,7 @@ import { callbackPage, usePagedList, usePagedPage } from '@/common/composables/p
 import { PAGE_ENTRY } from '@/shell/hooks'
 import { navigateTo, getCurrentPages, pageReady, resetShell, runHook } from '@/shell/stack'
 import type { PageArgs, ResultVo } from '@/common/api'
+import { macrotask } from '../support/settle'
 
 const reply = (data: unknown): ResultVo => ({ code: 200, msg: 'success', data })
 
@@ -14,7 +15,6 @@ function manual() {
   const load = vi.fn((args: PageArgs) => new Promise<ResultVo>((resolve, reject) => calls.push({ args, resolve, reject })))
   return { calls, load }
 }
-const flush = () => new Promise((r) => setTimeout(r, 0))
 
 describe('paged list', () => {
   it.each([
@@ -153,7 +153,7 @@ describe('paged list', () => {
     expect(onError).toHaveBeenCalledWith({ code: 500, msg: '服务器繁忙' })
     expect(p.list.value).toEqual(['a'])
     void p.next()
-    await flush()
+    await macrotask()
     expect(calls[2].args.pageNum).toBe(2)
   })
 })
@@ -179,17 +179,17 @@ describe('paged page', () => {
     const entry = getCurrentPages().at(-1)!
     const w = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
     pageReady(entry, w.vm)
-    await flush()
+    await macrotask()
     expect(paged.list.value).toHaveLength(10)
     expect(paged.ended.value).toBe(false)
     runHook(entry, 'reachBottom')
-    await flush()
+    await macrotask()
     expect(paged.list.value).toHaveLength(12)
     expect(paged.ended.value).toBe(true)
     entry.refreshing = true
     runHook(entry, 'pullDownRefresh')
-    await flush()
-    await flush()
+    await macrotask()
+    await macrotask()
     expect(paged.list.value).toHaveLength(10)
     expect(entry.refreshing).toBe(false)
     expect(sent).toEqual([

@@ -1,18 +1,16 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { nextTick, reactive } from 'vue'
+import { reactive } from 'vue'
 
 const thumbsNews = vi.hoisted(() => vi.fn())
 vi.mock('@/common/api', () => ({ api: { video: { thumbsNews } } }))
 
 import { useNewsActions } from '@/common/composables/useNewsActions'
 import { failureText, showFailure } from '@/common/toast'
-import { feedbackLog } from '@/platform/feedback'
 import type { NewsVo } from '@/common/records'
+import { feedbackLog } from '../support/platform-log'
+import { ticks } from '../support/settle'
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, msg: '', data })
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await nextTick()
-}
 
 beforeEach(() => {
   thumbsNews.mockReset()
@@ -29,7 +27,7 @@ describe('content item actions', () => {
     const a = useNewsActions(() => item)
     thumbsNews.mockImplementation(() => ok(data))
     await a.toggleLike()
-    await settle()
+    await ticks()
     expect(thumbsNews).toHaveBeenCalledWith({ id: 11, logType })
     expect(item).toMatchObject(after)
     expect(a.points.value).toBe(points)
@@ -54,7 +52,7 @@ describe('content item actions', () => {
     expect(a.points.value).toBe(0)
     await a.logView()
     await a.logView()
-    await settle()
+    await ticks()
     expect(thumbsNews).toHaveBeenCalledTimes(2)
     expect(thumbsNews).toHaveBeenLastCalledWith({ id: 11, logType: 1 })
     expect(a.points.value).toBe(6)
@@ -69,7 +67,7 @@ describe('content item actions', () => {
     for (const reload of [false, false, true, false]) {
       if (reload) comments.pageNum.value = 1
       a.reachBottom(comments)
-      await settle()
+      await ticks()
     }
     expect(comments.next).toHaveBeenCalledTimes(4)
     expect(views()).toBe(2)

@@ -38,8 +38,8 @@ import { canManage, menuEntries, useOwnerMenu, type OwnerList } from '@/common/c
 import { emitEditorSave, readEditorItem, releaseSave, savedHtml, takeNextSave } from '@/common/editor/editorSave'
 import { putHandoff, takeHandoff } from '@/common/editor/handoff'
 import { commit } from '@/store'
-import { feedbackLog } from '@/platform/feedback'
 import type { NewsVo } from '@/common/records'
+import { feedbackLog } from '../support/platform-log'
 
 const own = (isManage: number, companyId: unknown, companyOnScreen: unknown = companyId) => {
   commit({ name: 'isManage', value: isManage })

@@ -2,9 +2,9 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { config } from '@/config'
 import { directRequest, type ReplyMode, videoListPage, countView, ownerCalls, subscribeCompany, addComment } from '@/common/api/direct'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
-import { feedbackLog } from '@/platform/feedback'
 import { reLaunch, getCurrentPages, resetShell } from '@/shell/stack'
 import { commit } from '@/store'
+import { feedbackLog } from '../support/platform-log'
 
 vi.mock('@/shell/pages', () => ({
   loadPage: async () => ({ render: () => null }),
@@ -74,7 +74,7 @@ describe('directRequest reply modes', () => {
     await directRequest({ path: '/wxapp/news/videoList', method: 'GET', token: true, loading: '加载中...', mode, pick: (d) => d?.list, success })
     expect(success).toHaveBeenCalledTimes(handled ? 1 : 0)
     expect(top()).toBe(signIn ? 'pages/auth/login' : 'pages/appVideo')
-    if (signIn) expect(getStorageSync('auth_token')).toBe('')
+    expect(getStorageSync('auth_token')).toBe(signIn ? '' : 'tok-1')
     expect(feedbackLog.toasts).toEqual(toasted ? ['操作太频繁'] : [])
     expect(feedbackLog.loading).toBeNull()
   })

@@ -34,7 +34,8 @@ describe('parserQRCode', () => {
   ])('%s', async (_what, address, body, expected) => {
     answer(body)
     expect(await parserQRCode(encodeURIComponent(address), site)).toEqual(expected)
-    if ('message' in expected && expected.message === codeMessages.foreign) expect(fetchMock).not.toHaveBeenCalled()
+    // A foreign address is never fetched; every other one once.
+    expect(fetchMock).toHaveBeenCalledTimes('message' in expected && expected.message === codeMessages.foreign ? 0 : 1)
   })
 
   it('fetches with a plain GET that carries no token', async () => {

@@ -7,8 +7,8 @@ vi.mock('@/common/composables/later', () => ({ usePageLater: () => (ms: number, 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showModal: modal }))
 
 import { keepsNumberPrivate, useCardHolder } from '@/common/composables/useCardHolder'
-import { feedbackLog } from '@/platform/feedback'
 import { resetStore, state } from '@/store'
+import { feedbackLog } from '../support/platform-log'
 
 const ok = (data: unknown) => Promise.resolve({ code: 200, msg: '添加成功', data })
 

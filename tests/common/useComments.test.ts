@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 
 const { findCommentsList, addComments } = vi.hoisted(() => ({ findCommentsList: vi.fn(), addComments: vi.fn() }))
@@ -7,12 +7,10 @@ vi.mock('@/common/api', () => ({ api: { comments: { findCommentsList, addComment
 
 import { useComments, type Comments } from '@/common/composables/useComments'
 import CommentList from '@/components/comment-list.vue'
-import { feedbackLog } from '@/platform/feedback'
 import { setKeyboardHeight } from '@/platform/keyboard'
+import { feedbackLog } from '../support/platform-log'
+import { flush } from '../support/settle'
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await flushPromises()
-}
 const page = (rows: any[], count = rows.length) => ({ code: 200, msg: '', data: { list: { list: rows, total: rows.length }, count } })
 const top = { id: 1, userId: 100, userName: 'A', content: 'A说', children: [{ commentsId: 1, userId: 200, userName: 'B', toUserName: 'A', content: 'B说' }] }
 
@@ -54,7 +52,7 @@ describe('comments of a detail page', () => {
     findCommentsList.mockResolvedValue(page([top]))
     const { w, c } = detailPage()
     await c.load()
-    await settle()
+    await flush(4)
     expect(c.placeholder.value).toBe('写评论…')
     await w.findAll('.comment-row__reply')[1].trigger('click')
     expect(c.target.value).toEqual({ commentsId: 1, toUserId: 200, replyId: 0, type: 3 })
@@ -71,7 +69,7 @@ describe('comments of a detail page', () => {
     addComments.mockResolvedValue({ code: 200, msg: '', data: null })
     const { w, c } = detailPage()
     await c.load()
-    await settle()
+    await flush(4)
     await w.findAll('.comment-row__text')[1].trigger('click')
     c.text.value = '回B'
     let resolveReload!: (v: unknown) => void
@@ -81,7 +79,7 @@ describe('comments of a detail page', () => {
     expect(c.list.value).toEqual([])
     expect(c.pageNum.value).toBe(1)
     resolveReload(page([top, { ...top, id: 3 }]))
-    await settle()
+    await flush(4)
     expect(c.list.value).toHaveLength(2)
     expect([c.text.value, c.target.value, c.placeholder.value, c.focus.value]).toEqual(['', null, '写评论…', false])
     c.text.value = '再来'
@@ -105,7 +103,7 @@ describe('comments of a detail page', () => {
     findCommentsList.mockResolvedValue(page([]))
     const { w, c } = detailPage()
     await c.load()
-    await settle()
+    await flush(4)
     await w.find('.comment-list__empty').trigger('click')
     expect(c.focus.value).toBe(true)
     setKeyboardHeight(280)

@@ -8,13 +8,12 @@ vi.mock('@/shell/pages', async () => {
 import { utils, noMultipleClicks, shortCityName } from '@/common/utils'
 import { reLaunch, getCurrentPages, resetShell } from '@/shell/stack'
 import { setDeviceModel } from '@/platform/system'
-import { feedbackLog } from '@/platform/feedback'
-import { previewLog } from '@/platform/preview'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { state, commit } from '@/store'
+import { feedbackLog, previewLog } from '../support/platform-log'
+import { macrotask } from '../support/settle'
 
 const routes = () => getCurrentPages().map((p) => '/' + p.route + (Object.keys(p.options).length ? '?' + Object.entries(p.options).map(([k, v]) => `${k}=${v}`).join('&') : ''))
-const settle = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
   resetShell()
@@ -26,7 +25,7 @@ describe('sign-in gate', () => {
     await reLaunch('/pages/module/website/home/user?companyId=12')
     expect(utils.getCurrentUrl()).toBe('/pages/module/website/home/user?companyId=12')
     expect(utils.checkLogin()).toBe(false)
-    await settle()
+    await macrotask()
     expect(routes().at(-1)).toBe('/pages/auth/login?backurl=%2Fpages%2Fmodule%2Fwebsite%2Fhome%2Fuser%3FcompanyId%3D12')
   })
 
@@ -41,7 +40,7 @@ describe('sign-in gate', () => {
     await reLaunch('/pages/module/website/home/user?companyId=12')
     utils.setToken('t-1')
     expect(utils.checkLogin()).toBe(true)
-    await settle()
+    await macrotask()
     expect(getCurrentPages()).toHaveLength(1)
   })
 
@@ -70,11 +69,11 @@ describe('sign-in gate', () => {
   it('authUrl opens the route, or sign-in with the route as return address', async () => {
     await reLaunch('/pages/index')
     utils.authUrl('/pages/module/cards/contacts')
-    await settle()
+    await macrotask()
     expect(routes().at(-1)).toBe('/pages/auth/login?backurl=%2Fpages%2Fmodule%2Fcards%2Fcontacts')
     utils.setToken('t')
     utils.authUrl('/pages/module/cards/contacts')
-    await settle()
+    await macrotask()
     expect(routes().at(-1)).toBe('/pages/module/cards/contacts')
   })
 })
@@ -83,7 +82,7 @@ describe('toCompany', () => {
   it.each([[''], [0], [null], [undefined], ['0']])('with %s shows the toast and leaves the stack', async (id) => {
     await reLaunch('/pages/index')
     utils.toCompany(id as any)
-    await settle()
+    await macrotask()
     expect(feedbackLog.toasts).toEqual(['该企业暂未开通官网'])
     expect(routes()).toEqual(['/pages/index'])
   })
@@ -91,7 +90,7 @@ describe('toCompany', () => {
   it('opens the visitor view of the site', async () => {
     await reLaunch('/pages/index')
     utils.toCompany(12)
-    await settle()
+    await macrotask()
     expect(routes().at(-1)).toBe('/pages/module/website/home/user?companyId=12')
   })
 })

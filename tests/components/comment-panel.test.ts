@@ -1,17 +1,15 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 
 const { findCommentsList, addComments } = vi.hoisted(() => ({ findCommentsList: vi.fn(), addComments: vi.fn() }))
 vi.mock('@/common/api', () => ({ api: { comments: { findCommentsList, addComments } } }))
 
 import CommentPanel from '@/components/comment.vue'
-import { feedbackLog } from '@/platform/feedback'
 import { setKeyboardHeight } from '@/platform/keyboard'
 import { setDeviceModel } from '@/platform/system'
+import { feedbackLog } from '../support/platform-log'
+import { flush } from '../support/settle'
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await flushPromises()
-}
 
 /** A server with one thread: A's comment (id 1) with B's reply, and 24 more comments. */
 function server() {
@@ -53,7 +51,7 @@ afterEach(() => setDeviceModel(null))
 
 async function open() {
   const w = mount(CommentPanel, { props: { show: true, commentId: 55 }, attachTo: document.body })
-  await settle()
+  await flush(4)
   return w
 }
 const scrollToEnd = async (w: ReturnType<typeof mount>) => {
@@ -62,7 +60,7 @@ const scrollToEnd = async (w: ReturnType<typeof mount>) => {
   Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true })
   el.scrollTop = 500
   await w.find('.comment__scroll').trigger('scroll')
-  await settle()
+  await flush(4)
 }
 
 describe('video comment panel', () => {
@@ -98,13 +96,13 @@ describe('video comment panel', () => {
     expect(input.attributes('placeholder')).toBe('回复 @B')
     await input.setValue('你好B')
     await w.find('.comment__send').trigger('click')
-    await settle()
+    await flush(4)
     expect(addComments).toHaveBeenLastCalledWith({ resourceId: 55, content: '你好B', commentsId: 1, toUserId: 200, replyId: 0, type: 5 })
     expect(w.emitted('addComm')).toEqual([[{ comnum: 29, comid: 55 }]])
     expect((input.element as HTMLInputElement).value).toBe('')
     await input.setValue('普通评论')
     await input.trigger('keydown', { key: 'Enter' })
-    await settle()
+    await flush(4)
     expect(addComments).toHaveBeenLastCalledWith({ resourceId: 55, content: '普通评论', type: 5 })
     w.unmount()
   })
@@ -115,7 +113,7 @@ describe('video comment panel', () => {
     expect(w.find('input').attributes('placeholder')).toBe('回复 @A')
     await w.find('input').setValue('好')
     await w.find('.comment__send').trigger('click')
-    await settle()
+    await flush(4)
     expect(addComments).toHaveBeenLastCalledWith({ resourceId: 55, content: '好', commentsId: 1, toUserId: 100, replyId: 0, type: 5 })
     w.unmount()
   })
@@ -127,7 +125,7 @@ describe('video comment panel', () => {
     expect(w.findAll('.comment-rows__item')).toHaveLength(25)
     await w.find('input').setValue('新评论')
     await w.find('.comment__send').trigger('click')
-    await settle()
+    await flush(4)
     const texts = w.findAll('.comment-rows__item > .comment-row__body > .comment-row__text').map((t) => t.text())
     expect(texts).toHaveLength(10)
     expect(texts[0]).toBe('新评论')
@@ -145,12 +143,12 @@ describe('video comment panel', () => {
     await w.find('.comment-rows__item .comment-row__reply').trigger('click')
     await w.find('input').setValue('再试')
     await w.find('.comment__send').trigger('click')
-    await settle()
+    await flush(4)
     expect(feedbackLog.toasts.at(-1)).toBe('评论太频繁')
     expect((w.find('input').element as HTMLInputElement).value).toBe('再试')
     addComments.mockImplementationOnce(async () => ({ code: 200, msg: '', data: null }))
     await w.find('.comment__send').trigger('click')
-    await settle()
+    await flush(4)
     expect(addComments.mock.calls.at(-1)![0]).toMatchObject({ commentsId: 1, toUserId: 100 })
     expect(w.emitted('addComm')).toHaveLength(1)
     w.unmount()
@@ -162,7 +160,7 @@ describe('video comment panel', () => {
     await w.setProps({ show: false })
     findCommentsList.mockRejectedValueOnce({ code: 500, msg: '加载失败' })
     await w.setProps({ show: true })
-    await settle()
+    await flush(4)
     expect(feedbackLog.toasts).toEqual(['加载失败'])
     expect(w.find('.comment-rows__empty').text()).toBe('暂无评论，快来抢沙发吧 ~')
     expect(w.find('input').attributes('placeholder')).toBe('留下您的精彩评论')
@@ -175,17 +173,17 @@ describe('video comment panel', () => {
     await w.find('input').trigger('focus')
     setDeviceModel('iPhone 12 Pro')
     setKeyboardHeight(300)
-    await settle()
+    await flush(4)
     expect(bar()).toBe('280px')
     setDeviceModel('iPhone 13')
     setKeyboardHeight(310)
-    await settle()
+    await flush(4)
     expect(bar()).toBe('260px')
     setKeyboardHeight(20)
-    await settle()
+    await flush(4)
     expect(bar()).toBe('0px')
     await w.find('input').trigger('blur')
-    await settle()
+    await flush(4)
     expect(bar()).toBe('0px')
     setKeyboardHeight(0)
     w.unmount()

@@ -80,6 +80,28 @@ describe('lc-list', () => {
     w.unmount()
   })
 
+  it('draws no row again when its owner redraws, also with a new key function each time', async () => {
+    const list = ref(rows(1, 30))
+    const tick = ref(0)
+    const drawn = vi.fn()
+    const Owner = defineComponent({
+      setup: () => () =>
+        h('div', { 'data-tick': tick.value }, [
+          h(LcList as any, { list: list.value, rowKey: (r: Row) => `k${r.id}` }, {
+            row: ({ row }: { row: Row }) => (drawn(row.id), h('span', { class: 'name' }, row.name)),
+          }),
+        ]),
+    })
+    const w = mount(Owner, { attachTo: document.body })
+    await nextTick()
+    drawn.mockClear()
+    tick.value++
+    await nextTick()
+    expect(w.attributes('data-tick')).toBe('1')
+    expect(drawn).not.toHaveBeenCalled()
+    w.unmount()
+  })
+
   it.each([
     ['empty after page 1', [], { loading: false }, true, false],
     ['nothing while page 1 is under way', [], { loading: true }, false, false],
@@ -94,8 +116,7 @@ describe('lc-list', () => {
       expect(w.find('.the-default__img').attributes('src')).toMatch(/not_video\.png$/)
       expect(w.find('.the-default__title').text()).toBe('暂无视频')
     }
-    expect(w.find('[data-test="list-end"]').exists()).toBe(end)
-    if (end) expect(w.find('[data-test="list-end"]').text()).toBe('没有更多了')
+    expect(w.findAll('[data-test="list-end"]').map((e) => e.text())).toEqual(end ? ['没有更多了'] : [])
     w.unmount()
   })
 })

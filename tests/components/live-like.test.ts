@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import LiveLike, { bezier, bubbles } from '@/components/live-like.vue'
-import { canvasLog } from '@/platform/canvas'
+import { canvasLog } from '../support/platform-log'
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -5,28 +5,24 @@ vi.mock('@/shell/pages', async () => {
   const EmptyPage = (await import('@/shell/EmptyPage.vue')).default
   return { loadPage: async () => EmptyPage, preloadGroups: () => undefined, hasPageFile: () => false, pageFiles: () => [] }
 })
-import { mount, flushPromises } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 const { getCreditsNum } = vi.hoisted(() => ({ getCreditsNum: vi.fn() }))
 vi.mock('@/common/api', () => ({ api: { newsLog: { getCreditsNum } } }))
 
-import TheDefault from '@/components/the-default.vue'
+import TheDefault from '@/components/empty-state.vue'
 import PointsToast from '@/components/points-toast.vue'
-import ShowModel from '@/components/show-model.vue'
-import Call from '@/components/call.vue'
-import ComInfo from '@/components/com-info.vue'
+import ShowModel from '@/components/contact-sheet.vue'
+import Call from '@/components/contact-card.vue'
+import ComInfo from '@/components/company-follow-row.vue'
 import { config } from '@/config'
-import { feedbackLog } from '@/platform/feedback'
-import { makePhoneCall, phoneLog } from '@/platform/phone'
-import { clipboardLog } from '@/platform/clipboard'
-import { mapAppLog } from '@/platform/map-app'
+import { makePhoneCall } from '@/platform/phone'
 import { reLaunch, resetShell, getCurrentPages } from '@/shell/stack'
 import { commit } from '@/store'
+import { feedbackLog, clipboardLog, phoneLog, mapAppLog } from '../support/platform-log'
+import { flush } from '../support/settle'
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await flushPromises()
-}
 
 beforeEach(() => {
   // The map link would be fetched by the test DOM.
@@ -83,7 +79,7 @@ describe('points toast', () => {
     expect(getCreditsNum).not.toHaveBeenCalled()
     reply(5)
     await w.setProps({ type: 5 })
-    await settle()
+    await flush(4)
     expect(getCreditsNum).toHaveBeenCalledWith({ type: 5 })
     expect(box(w)).toBe('点赞成功+5')
     await vi.advanceTimersByTimeAsync(999)
@@ -103,7 +99,7 @@ describe('points toast', () => {
   ])('an answer of %j shows %j', async (data, shown) => {
     reply(data)
     const w = mount(PointsToast, { props: { type: 6 } })
-    await settle()
+    await flush(4)
     expect(box(w)).toBe(shown)
   })
 
@@ -118,7 +114,7 @@ describe('points toast', () => {
   ])('caption of action %i is %j', async (type, caption) => {
     reply(2)
     const w = mount(PointsToast, { props: { type } })
-    await settle()
+    await flush(4)
     expect(w.find('.points-toast__caption').text()).toBe(caption)
   })
 
@@ -126,18 +122,18 @@ describe('points toast', () => {
     getCreditsNum.mockResolvedValue({ code: 200, msg: '', data: 1 })
     const w = mount(PointsToast, { props: { type: 13 } })
     await w.setProps({ type: 13 })
-    await settle()
+    await flush(4)
     expect(getCreditsNum).toHaveBeenCalledTimes(1)
     await w.setProps({ type: 0 })
     await w.setProps({ type: 13 })
-    await settle()
+    await flush(4)
     expect(getCreditsNum).toHaveBeenCalledTimes(2)
   })
 
   it('shows the server message of a failure and stays hidden', async () => {
     getCreditsNum.mockRejectedValueOnce({ code: 500, msg: '积分服务不可用' })
     const w = mount(PointsToast, { props: { type: 4 } })
-    await settle()
+    await flush(4)
     expect(box(w)).toBeNull()
     expect(feedbackLog.toasts).toEqual(['积分服务不可用'])
   })
@@ -165,7 +161,7 @@ describe('showModel', () => {
     const w = sheet({ title: '邮箱', content: 'a@b.cn', phoneList: ['13800000002'] })
     expect(actions(w)).toEqual(['复制'])
     await w.find('.show-model__act').trigger('click')
-    await settle()
+    await flush(4)
     expect(clipboardLog).toEqual(['a@b.cn'])
     expect(feedbackLog.toasts).toEqual(['复制成功,快去粘贴吧'])
   })
@@ -173,7 +169,7 @@ describe('showModel', () => {
   it('copies the content text itself under any title', async () => {
     const w = sheet({ title: '手机', content: '13800000001' })
     await w.find('.show-model__text').trigger('click')
-    await settle()
+    await flush(4)
     expect(clipboardLog).toEqual(['13800000001'])
   })
 
@@ -257,10 +253,10 @@ describe('call', () => {
     await reLaunch('/pages/index')
     const w = mount(Call, { props: { isShow: true, newsObj: person } })
     await w.find('.call__name').trigger('click')
-    await settle()
+    await flush(4)
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/module/cards/detail', options: { toUserId: '7', type: '2' } })
     await w.find('.call__company').trigger('click')
-    await settle()
+    await flush(4)
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/module/website/home/user', options: { companyId: '12' } })
     expect(w.emitted('close')).toHaveLength(2)
   })
@@ -315,10 +311,10 @@ describe('comInfo', () => {
     expect(on.classes()).toContain('com-info__btn--pop')
     await on.trigger('click')
     expect(w.emitted('cancelSubscribeCompany')).toEqual([[12]])
-    await settle()
+    await flush(4)
     expect(getCurrentPages()).toHaveLength(1)
     await w.find('.com-info').trigger('click')
-    await settle()
+    await flush(4)
     expect(getCurrentPages().at(-1)?.route).toBe('pages/module/website/home/user')
   })
 

@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { resetShell, getCurrentPages, runHook } from '@/shell/stack'
 import { shellState } from '@/shell/stack'
-import { videoLog } from '@/platform/video'
 import { commit, resetStore } from '@/store'
 import type { NewsVo } from '@/common/records'
 
@@ -16,7 +15,9 @@ vi.mock('@/common/api/direct', () => direct)
 
 import AppVideo from '@/pages/appVideo.vue'
 import VideoFeed from '@/components/video/video-feed.vue'
-import { openAlone, settle } from './website/home/open'
+import { openAlone } from '../support/pages'
+import { settle } from '../support/settle'
+import { videoLog } from '../support/platform-log'
 
 const video = (id: number, over: Partial<NewsVo> = {}): NewsVo => ({ id, companyId: 10 + (id % 3), companyName: '公司', info: `视频${id}`, isSubscribe: 0, thumbsNum: 1, collectNum: 0, ...over })
 /** Pages of the feed by number; a page not listed answers no rows. */

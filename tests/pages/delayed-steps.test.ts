@@ -29,7 +29,8 @@ import CardEdit from '@/pages/module/cards/edit.vue'
 import CardDetail from '@/pages/module/cards/detail.vue'
 import Feedback from '@/pages/module/profile/about/issue.vue'
 import BrandEditor from '@/pages/module/website/brand/editor.vue'
-import { routes, settle } from './website/home/open'
+import { routes } from '../support/pages'
+import { settle } from '../support/settle'
 
 const RichEditor = defineComponent({ emits: ['save'], setup: (_, { emit }) => () => h('button', { 'data-test': 'rich-save', onClick: () => emit('save', { html: '<p>x</p>' }) }) })
 const stubs = { RichEditor, CityPicker: { template: '<div><slot /></div>' }, 'van-popup': true, 'van-date-picker': true, LiveLike: true }

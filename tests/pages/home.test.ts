@@ -1,13 +1,14 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { reLaunch, resetShell, getCurrentPages } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 
 const { getAds } = vi.hoisted(() => ({ getAds: vi.fn() }))
 vi.mock('@/common/api', () => ({ api: { home: { getAds } } }))
 
 import Home from '@/pages/home.vue'
-import { openPage, settle, routes } from './auth/open-page'
+import { openPage, routeNames } from '../support/pages'
+import { settle } from '../support/settle'
+import { feedbackLog } from '../support/platform-log'
 
 let w: VueWrapper
 
@@ -40,7 +41,7 @@ describe('launch page', () => {
     await seconds(5)
     // Nothing runs until the reply has come.
     expect(label()).toBeNull()
-    expect(routes()).toEqual(['pages/home'])
+    expect(routeNames()).toEqual(['pages/home'])
 
     answer({ code: 200, msg: '', data: { adsList: [{ adImgs: 'http://x/a.svg', adUrl: '' }, { adImgs: 'http://x/b.svg', adUrl: '' }] } })
     await settle()
@@ -51,20 +52,20 @@ describe('launch page', () => {
       seen.push(label())
     }
     expect(seen).toEqual(['3s | 跳过', '2s | 跳过', '1s | 跳过', '0s | 跳过'])
-    expect(routes()).toEqual(['pages/home'])
+    expect(routeNames()).toEqual(['pages/home'])
     await seconds(1)
-    expect(routes()).toEqual(['pages/index'])
+    expect(routeNames()).toEqual(['pages/index'])
     await seconds(10)
-    expect(routes()).toEqual(['pages/index'])
+    expect(routeNames()).toEqual(['pages/index'])
     expect(getAds).toHaveBeenCalledTimes(1)
   })
 
   it('goes home at once on a tap on the label, not counting it as a tap on the picture', async () => {
     await open(ad('/pages/found'))
     await w.find('[data-test="launch-skip"]').trigger('click')
-    expect(routes()).toEqual(['pages/index'])
+    expect(routeNames()).toEqual(['pages/index'])
     await seconds(6)
-    expect(routes()).toEqual(['pages/index'])
+    expect(routeNames()).toEqual(['pages/index'])
   })
 
   it('relaunches at a known advertisement route and stops counting', async () => {
@@ -72,7 +73,7 @@ describe('launch page', () => {
     await w.find('[data-test="launch-ad"]').trigger('click')
     expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/module/home/townpark', { id: '3' }]])
     await seconds(6)
-    expect(routes()).toEqual(['pages/module/home/townpark'])
+    expect(routeNames()).toEqual(['pages/module/home/townpark'])
   })
 
   it.each([
@@ -82,9 +83,9 @@ describe('launch page', () => {
   ])('ignores a tap on the picture with %s; the countdown goes on', async (_name, adUrl) => {
     await open(ad(adUrl))
     await w.find('[data-test="launch-ad"]').trigger('click')
-    expect(routes()).toEqual(['pages/home'])
+    expect(routeNames()).toEqual(['pages/home'])
     await seconds(4)
-    expect(routes()).toEqual(['pages/index'])
+    expect(routeNames()).toEqual(['pages/index'])
   })
 
   it('without a picture shows no label, opens nothing on a tap, but still counts down', async () => {
@@ -92,9 +93,9 @@ describe('launch page', () => {
     expect(label()).toBeNull()
     expect(w.find('img.launch__img').exists()).toBe(false)
     await w.find('[data-test="launch-ad"]').trigger('click')
-    expect(routes()).toEqual(['pages/home'])
+    expect(routeNames()).toEqual(['pages/home'])
     await seconds(4)
-    expect(routes()).toEqual(['pages/index'])
+    expect(routeNames()).toEqual(['pages/index'])
   })
 
   it.each([
@@ -103,7 +104,7 @@ describe('launch page', () => {
     ['no list', () => Promise.resolve({ code: 200, msg: '', data: {} }), []],
   ])('goes home at once on %s', async (_name, reply, toasts) => {
     await open(reply())
-    expect(routes()).toEqual(['pages/index'])
+    expect(routeNames()).toEqual(['pages/index'])
     expect(feedbackLog.toasts).toEqual(toasts)
   })
 
@@ -111,6 +112,6 @@ describe('launch page', () => {
     await open(ad(''))
     await reLaunch('/pages/secretary')
     await seconds(6)
-    expect(routes()).toEqual(['pages/secretary'])
+    expect(routeNames()).toEqual(['pages/secretary'])
   })
 })

@@ -8,7 +8,8 @@ const api = vi.hoisted(() => ({ user: { getUserInfo: vi.fn() }, card: { shareCar
 vi.mock('@/common/api', () => ({ api }))
 
 import Secretary from '@/pages/secretary.vue'
-import { openAlone, ok } from './website/home/open'
+import { openAlone } from '../support/pages'
+import { ok } from '../support/replies'
 
 const stubs = {
   CardHome: { template: '<div class="stub-cards" />', setup: (_: unknown, { expose, emit }: any) => expose({ onApi: vi.fn(), emitShare: (p: string) => emit('shareImg', p) }), emits: ['shareImg'] },
@@ -37,9 +38,9 @@ describe('secretary tab', () => {
   })
 
   it.each([
-    ['no real name, no picture yet', 0, { realName: null }, '名片信息', ''],
-    ['a real name', 0, { realName: '陈志远' }, '向您分享了陈志远的名片', ''],
-    ['the profile pane', 1, { realName: '陈志远' }, '向您分享了他的信息', '/assets/imgs/cards/share_bg.jpg'],
+    ['no real name, no picture yet', 0, { realName: null }, '名片信息', /^$/],
+    ['a real name', 0, { realName: '陈志远' }, '向您分享了陈志远的名片', /^$/],
+    ['the profile pane', 1, { realName: '陈志远' }, '向您分享了他的信息', /\/assets\/imgs\/cards\/share_bg\.jpg$/],
   ])('shares the own card with %s and logs the share', async (_, pane, user, title, picture) => {
     commit({ name: 'is_profile_or_card', value: pane })
     commit({ name: 'app_user', value: user })
@@ -47,8 +48,7 @@ describe('secretary tab', () => {
     const payload = sharePayload() as any
     expect(payload.title).toBe(title)
     expect(payload.path).toBe('/pages/module/cards/share?toUserId=7&type=3&userId=7&isShare=1')
-    expect(payload.imageUrl.endsWith(picture)).toBe(true)
-    if (!picture) expect(payload.imageUrl).toBe('')
+    expect(payload.imageUrl).toMatch(picture)
     expect(api.card.shareCardUserLog).toHaveBeenCalledWith({ toUserId: 7, userId: 7 })
   })
 })

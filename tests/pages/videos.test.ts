@@ -3,9 +3,6 @@ import { mount } from '@vue/test-utils'
 import { resetShell, navigateTo, getCurrentPages, pageReady, runHook } from '@/shell/stack'
 import { PAGE_ENTRY } from '@/shell/hooks'
 import { resetStore, state } from '@/store'
-import { videoLog } from '@/platform/video'
-import { shareLog } from '@/platform/share'
-import { feedbackLog } from '@/platform/feedback'
 
 const { api } = vi.hoisted(() => ({
   api: {
@@ -19,7 +16,10 @@ vi.mock('@/common/api', () => ({ api }))
 
 import Videos from '@/pages/videos.vue'
 import { reloadListBeneath } from '@/components/video/publish'
-import { openAlone, ok, failed, settle } from './website/home/open'
+import { openAlone } from '../support/pages'
+import { ok, failed } from '../support/replies'
+import { settle } from '../support/settle'
+import { videoLog, feedbackLog, shareLog } from '../support/platform-log'
 
 const stubs = { 'page-custom': { template: '<div class="page-custom" />' } }
 const rows = (from: number, n: number, extra: Record<string, unknown> = {}) =>

@@ -3,6 +3,7 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { openDb } from '@server/db'
+import { runHandler } from '@server/dispatch'
 import { ApiError, type Db, type HandlerContext, type HandlerFn, type HandlerSpec } from '@server/lib/contract'
 import { createSession, userByToken } from '@server/lib/sessions'
 import { formatLine } from '@server/lib/log'
@@ -29,16 +30,8 @@ function call(op: HandlerFn | HandlerSpec, args: Record<string, any> = {}, opts:
     client: opts.client ?? '10.0.0.1',
     log: (m) => logs.push(m),
   }
-  // Run it as the server does, in a transaction: a refusal rolls back unless it keeps its writes.
-  db.exec('BEGIN')
-  try {
-    const r = fn(op)(ctx) as any
-    db.exec('COMMIT')
-    return r
-  } catch (e) {
-    db.exec(e instanceof ApiError && e.keepWrites ? 'COMMIT' : 'ROLLBACK')
-    throw e
-  }
+  // Run it as the server does, in its transaction: a refusal rolls back unless it keeps its writes.
+  return runHandler(db, fn(op), ctx) as any
 }
 
 function refusal(f: () => unknown): { code: number; msg: string } {

@@ -2,7 +2,7 @@
 // and search, the talent pool for the own company, and each user's consultants.
 import { describe, it, expect, beforeAll } from 'vitest'
 import { openDb, now } from '@server/db'
-import { loadHandlers, type HandlerTable } from '@server/dispatch'
+import { loadHandlers, OK_MSG, type HandlerTable } from '@server/dispatch'
 import type { Db, GroupHandlers, SessionUser } from '@server/lib/contract'
 import { addMember, insertCompany } from '@server/lib/companies'
 import { logCompany, LOG_VISIT } from '@server/lib/company-logs'
@@ -29,15 +29,15 @@ beforeAll(async () => {
 describe('site visitors', () => {
   it('answers the managers of the site only, with the one message for anyone else', () => {
     const lanhu = companyOf('蓝湖科技有限公司')
-    const cases: Array<[string, string, number]> = [
-      ['its manager', '13800000001', 200],
-      ['another company’s manager', '13800000003', 403],
-      ['a member', '13800000002', 403],
+    const refused = '访客记录仅企业管理员可见'
+    const cases: Array<[string, string, number, string]> = [
+      ['its manager', '13800000001', 200, OK_MSG],
+      ['another company’s manager', '13800000003', 403, refused],
+      ['a member', '13800000002', 403, refused],
     ]
-    for (const [label, mobile, code] of cases) {
+    for (const [label, mobile, code, msg] of cases) {
       const reply = call('company', 'getVisitList', who(mobile), { companyId: lanhu, pageNum: 1, pageSize: 10 })
-      expect(reply.code, label).toBe(code)
-      if (code !== 200) expect(reply.msg, label).toBe('访客记录仅企业管理员可见')
+      expect({ code: reply.code, msg: reply.msg }, label).toEqual({ code, msg })
     }
     expect(call('company', 'getVisitList', null, { companyId: lanhu }).code).toBe(401)
   })

@@ -6,9 +6,8 @@ import { handlers as videos } from '@server/routes/news.video'
 import { handlers as reads } from '@server/routes/video'
 import { handlers as company } from '@server/routes/company'
 import { insertNews } from '@server/lib/news'
-import { insertCompany, addMember } from '@server/lib/companies'
 import type { Db, GroupHandlers, SessionUser } from '@server/lib/contract'
-import { addUser as addTestUser, runOp } from './run-op'
+import { addCompanies, runOp } from './run-op'
 import { NewsType } from '@/common/codes'
 
 let db: Db
@@ -18,20 +17,12 @@ let rival: SessionUser
 let firm: number
 let other: number
 
-const addUser = (mobile: string) => addTestUser(db, mobile)
 const call = (group: GroupHandlers, op: string, user: SessionUser | null, args: Record<string, unknown> = {}) => runOp(db, group, op, user, args)
 const about = (companyId = firm) => call(news, 'getCompanyAbout', null, { companyId }).data
 
 beforeEach(async () => {
   db = await openDb(':memory:')
-  boss = addUser('13911110001')
-  member = addUser('13911110002')
-  rival = addUser('13911110003')
-  firm = insertCompany(db, { name: '测试科技有限公司', managerId: boss.id })
-  other = insertCompany(db, { name: '别家有限公司', managerId: rival.id })
-  addMember(db, firm, boss.id, 1)
-  addMember(db, firm, member.id, 0)
-  addMember(db, other, rival.id, 1)
+  ;({ boss, member, outsider: rival, firm, other } = addCompanies(db))
 })
 
 describe('honours and partners', () => {

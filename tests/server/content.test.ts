@@ -11,18 +11,17 @@ import { handlers as promotion } from '@server/routes/promotion'
 import { handlers as newsLog } from '@server/routes/newsLog'
 import { insertNews } from '@server/lib/news'
 import { awardCredits } from '@server/lib/credits'
-import { insertCompany, addMember } from '@server/lib/companies'
 import type { Db, GroupHandlers, SessionUser } from '@server/lib/contract'
-import { addUser as addTestUser, runOp } from './run-op'
+import { addCompanies, runOp } from './run-op'
 import { CreditsAction, NewsLogType, NewsType } from '@/common/codes'
 
 let db: Db
 let boss: SessionUser
 let member: SessionUser
+let outsider: SessionUser
 let firm: number
 let other: number
 
-const addUser = (mobile: string) => addTestUser(db, mobile)
 
 const call = (group: GroupHandlers, op: string, user: SessionUser | null, args: Record<string, unknown> = {}) => runOp(db, group, op, user, args)
 
@@ -31,12 +30,7 @@ const credits = (userId: number, type: number) => db.prepare('SELECT num FROM cr
 
 beforeEach(async () => {
   db = await openDb(':memory:')
-  boss = addUser('13911110001')
-  member = addUser('13911110002')
-  firm = insertCompany(db, { name: '测试科技有限公司', managerId: boss.id })
-  other = insertCompany(db, { name: '别家有限公司' })
-  addMember(db, firm, boss.id, 1)
-  addMember(db, firm, member.id, 0)
+  ;({ boss, member, outsider, firm, other } = addCompanies(db))
 })
 
 describe('points ledger', () => {
@@ -113,8 +107,8 @@ describe('owner operations', () => {
   })
 
   it('refuses a member and another company manager with a clear msg and changes nothing', () => {
-    const stranger = addUser('13911110003')
-    db.prepare('UPDATE companies SET manager_id = ? WHERE id = ?').run(stranger.id, other)
+    // 别家有限公司's manager
+    const stranger = outsider
     const foreign = insertNews(db, { companyId: other, type: NewsType.product, title: 'C' }).id
     const attempts = [
       call(news, 'topByType', member, keys(a)),

@@ -6,9 +6,8 @@ import { handlers as mine } from '@server/routes/mine.news'
 import { handlers as card } from '@server/routes/card'
 import { insertNews } from '@server/lib/news'
 import { saveCard } from '@server/lib/cards'
-import { insertCompany, addMember } from '@server/lib/companies'
 import type { Db, GroupHandlers, SessionUser } from '@server/lib/contract'
-import { addUser as addTestUser, runOp } from './run-op'
+import { addCompanies, runOp } from './run-op'
 import { NewsType } from '@/common/codes'
 
 let db: Db
@@ -16,22 +15,13 @@ let boss: SessionUser
 let member: SessionUser
 let outsider: SessionUser
 let firm: number
-let other: number
 
-const addUser = (mobile: string) => addTestUser(db, mobile)
 const call = (group: GroupHandlers, op: string, user: SessionUser | null, args: Record<string, unknown> = {}) => runOp(db, group, op, user, args)
 const stored = (id: number) => JSON.parse((db.prepare('SELECT data FROM news WHERE id = ?').get(id) as { data: string }).data)
 
 beforeEach(async () => {
   db = await openDb(':memory:')
-  boss = addUser('13911110001')
-  member = addUser('13911110002')
-  outsider = addUser('13911110003')
-  firm = insertCompany(db, { name: '测试科技有限公司', managerId: boss.id })
-  other = insertCompany(db, { name: '别家有限公司', managerId: outsider.id })
-  addMember(db, firm, boss.id, 1)
-  addMember(db, firm, member.id, 0)
-  addMember(db, other, outsider.id, 1)
+  ;({ boss, member, outsider, firm } = addCompanies(db))
 })
 
 describe('publishing a dynamic', () => {

@@ -4,10 +4,9 @@ import { handlers as product } from '@server/routes/product'
 import { handlers as publish } from '@server/routes/news.publish'
 import { handlers as courses } from '@server/routes/news.product'
 import { handlers as news } from '@server/routes/news'
-import { insertCompany, addMember } from '@server/lib/companies'
 import { listTypes } from '@server/lib/product-types'
 import type { Db, GroupHandlers, SessionUser } from '@server/lib/contract'
-import { addUser as addTestUser, runOp } from './run-op'
+import { addCompanies, runOp } from './run-op'
 import { CreditsAction, NewsType } from '@/common/codes'
 
 let db: Db
@@ -16,21 +15,13 @@ let member: SessionUser
 let stranger: SessionUser
 let firm: number
 
-const addUser = (mobile: string) => addTestUser(db, mobile)
 const call = (group: GroupHandlers, op: string, user: SessionUser | null, args: Record<string, unknown> = {}) => runOp(db, group, op, user, args)
 const types = () => listTypes(db, firm, NewsType.product)
 const products = () => db.prepare('SELECT * FROM news WHERE company_id = ? AND type = 2 ORDER BY id').all(firm) as Record<string, any>[]
 
 beforeEach(async () => {
   db = await openDb(':memory:')
-  boss = addUser('13911110001')
-  member = addUser('13911110002')
-  stranger = addUser('13911110003')
-  firm = insertCompany(db, { name: '测试科技有限公司', managerId: boss.id })
-  const other = insertCompany(db, { name: '别家有限公司', managerId: stranger.id })
-  addMember(db, firm, boss.id, 1)
-  addMember(db, firm, member.id, 0)
-  addMember(db, other, stranger.id, 1)
+  ;({ boss, member, outsider: stranger, firm } = addCompanies(db))
 })
 
 describe('product categories', () => {

@@ -55,8 +55,8 @@ describe('addNewsContent', () => {
   })
 
   it.each([
-    ['a member', () => member, article(), 403, undefined],
-    ['nobody signed in', () => null, article(), 401, undefined],
+    ['a member', () => member, article(), 403, '只有企业管理员可以进行此操作'],
+    ['nobody signed in', () => null, article(), 401, '请先登录'],
     ['no title', () => manager, article({ title: '' }), 500, '请输入文章标题'],
     ['no cover', () => manager, article({ coverImg: '' }), 500, '请上传封面图'],
     ['an empty list', () => manager, article({ content: '[]' }), 500, '请输入文章内容'],
@@ -66,7 +66,7 @@ describe('addNewsContent', () => {
     const before = headlines().length
     const res = call(publish, 'addNewsContent', who(), args)
     expect(res.code).toBe(code)
-    if (msg) expect(res.msg).toBe(msg)
+    expect(res.msg).toBe(msg)
     expect(headlines()).toHaveLength(before)
   })
 

@@ -96,6 +96,11 @@ function cases(): Array<{ op: ShapedOp; args: Record<string, unknown>; empty?: t
     { op: 'information.getUserMessageList', args: {} },
     { op: 'resume.getReceiveList', args: { companyId: lanhu } },
     { op: 'billing.getUserBillingList', args: {} },
+    { op: 'company.getSubscribeList', args: { companyId: lanhu } },
+    { op: 'company.getToSubscribeList', args: { companyId: lanhu } },
+    { op: 'mine.selectUserSubscribeList', args: {} },
+    { op: 'company.getAssociationList', args: { companyId: lanhu, keyWords: '' } },
+    { op: 'company.getAssociationAllList', args: { companyId: lanhu, keyWords: '' } },
   ]
 }
 

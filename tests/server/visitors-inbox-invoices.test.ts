@@ -18,7 +18,6 @@ const idOf = (sql: string, ...args: unknown[]) => (db.prepare(sql).get(...args) 
 const userId = (mobile: string) => idOf('SELECT id FROM users WHERE mobile = ?', mobile)
 const companyId = (name: string) => idOf('SELECT id FROM companies WHERE name = ?', name)
 let lanhu: number
-let qinghe: number
 
 async function call(method: 'GET' | 'POST', path: string, query: Record<string, unknown> = {}, as?: string, body?: unknown) {
   const res = await app.inject({
@@ -61,7 +60,6 @@ beforeAll(async () => {
   app = await buildServer({ dataDir: '/tmp/lumacor-visitors-inbox-test', db })
   for (const m of [MANAGER, DESK, MEMBER, OTHER_MANAGER]) tokens[m] = createSession(db, userId(m))
   lanhu = companyId('蓝湖科技有限公司')
-  qinghe = companyId('青禾食品有限公司')
 })
 afterAll(() => app.close())
 

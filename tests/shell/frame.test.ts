@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, beforeEach, vi } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 
 const { pages } = vi.hoisted(() => ({ pages: new Map<string, () => Promise<Component>>() }))
@@ -15,10 +15,8 @@ import PageHost from '@/shell/PageHost.vue'
 import { reLaunch, navigateTo, switchTab, resetShell, getCurrentPages, REFRESH_LIMIT_MS, top } from '@/shell/stack'
 import { onLoad, onPullDownRefresh, startPullDownRefresh, lazyPart } from '@/shell'
 import { loadPullRefresh } from '@/shell/pull-refresh'
+import { flush } from '../support/settle'
 
-async function settle() {
-  for (let i = 0; i < 5; i++) await flushPromises()
-}
 
 const route = () => getCurrentPages().map((p) => p.route).at(-1)
 
@@ -56,7 +54,7 @@ describe('page frame', () => {
     const w = mount(PageHost, { attachTo: document.body })
     await reLaunch('/pages/index')
     await navigateTo('/pages/module/cards/contacts?id=4')
-    await settle()
+    await flush(5)
     expect(order).toEqual(['load 4', 'request', 'render'])
     w.unmount()
     vi.unstubAllGlobals()
@@ -73,23 +71,23 @@ describe('page frame', () => {
     const w = mount(PageHost, { attachTo: document.body })
     await reLaunch('/pages/index')
     await navigateTo('/pages/module/cards/contacts')
-    await settle()
+    await flush(5)
     const active = () => w.find('.lc-page--active')
     expect(active().find('[data-test="load-failed"]').text()).toContain('页面加载失败')
     expect(active().find('.lc-titlebar__back').exists()).toBe(true)
     fail = false
     await active().find('[data-test="load-retry"]').trigger('click')
-    await settle()
+    await flush(5)
     expect(active().find('.content').text()).toBe('人脉')
 
     fail = true
     await switchTab('/pages/found')
-    await settle()
+    await flush(5)
     expect(active().find('[data-test="load-failed"]').exists()).toBe(true)
     await switchTab('/pages/index')
     fail = false
     await switchTab('/pages/found')
-    await settle()
+    await flush(5)
     expect(active().find('.content').text()).toBe('发现')
     w.unmount()
   })
@@ -97,17 +95,17 @@ describe('page frame', () => {
   it('gives a page opened alone a way home, and none to a tab or a page over another', async () => {
     const w = mount(PageHost, { attachTo: document.body })
     await reLaunch('/pages/module/cards/contacts')
-    await settle()
+    await flush(5)
     const home = () => w.find('.lc-page--active [data-test="titlebar-home"]')
     expect(home().attributes('aria-label')).toBe('首页')
     await home().trigger('click')
-    await settle()
+    await flush(5)
     expect(route()).toBe('pages/index')
     await reLaunch('/pages/website')
-    await settle()
+    await flush(5)
     expect(home().exists()).toBe(false)
     await navigateTo('/pages/module/cards/contacts')
-    await settle()
+    await flush(5)
     expect(home().exists()).toBe(false)
     w.unmount()
   })
@@ -117,7 +115,7 @@ describe('page frame', () => {
     // The home tab has pull-down refresh; this one registers no handler.
     const w = mount(PageHost, { attachTo: document.body })
     await reLaunch('/pages/index')
-    await settle()
+    await flush(5)
     expect(w.find('.lc-page--active .van-pull-refresh').exists()).toBe(true)
     startPullDownRefresh()
     expect(top()!.refreshing).toBe(false)
@@ -132,7 +130,7 @@ describe('page frame', () => {
       }),
     )
     await switchTab('/pages/found')
-    await settle()
+    await flush(5)
     startPullDownRefresh()
     expect([pulls, top()!.refreshing]).toEqual([1, true])
     await vi.advanceTimersByTimeAsync(REFRESH_LIMIT_MS - 100)
@@ -149,15 +147,15 @@ describe('lazy part', () => {
     let fail = true
     const Part = lazyPart(async () => {
       if (fail) throw new TypeError('Failed to fetch dynamically imported module')
-      return { default: defineComponent({ props: { n: Number }, setup: (p, { slots }) => () => h('b', [`第${p.n}部分`, slots.default?.()]) }) }
+      return { default: defineComponent({ props: { n: { type: Number, default: 0 } }, setup: (p, { slots }) => () => h('b', [`第${p.n}部分`, slots.default?.()]) }) }
     })
     const w = mount(defineComponent({ render: () => h('div', [h('h2', '标题'), h(Part, { n: 2 }, { default: () => '!' })]) }))
-    await settle()
+    await flush(5)
     expect(w.find('h2').text()).toBe('标题')
     expect(w.find('[data-test="load-failed"]').text()).toContain('内容加载失败')
     fail = false
     await w.find('[data-test="load-retry"]').trigger('click')
-    await settle()
+    await flush(5)
     expect(w.find('b').text()).toBe('第2部分!')
     expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
   })

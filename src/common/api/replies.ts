@@ -84,6 +84,12 @@ export const replyShapes = {
   // The back office: site visitors, the site's visit log, staff by letter, talent pool, consultants.
   'company.getVisitList': plain,
   'company.getVisitLog': { rows: 'logList.list' },
+  // Company administration: follow lists and associations to join, page records at `data.list`.
+  'company.getSubscribeList': paged,
+  'company.getToSubscribeList': paged,
+  'mine.selectUserSubscribeList': paged,
+  'company.getAssociationList': paged,
+  'company.getAssociationAllList': paged,
   // Letter groups, each with its people at `employeeList`.
   'employee.getEmployeeByList': plain,
   'resume.getAllResumeList': plain,

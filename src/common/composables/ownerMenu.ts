@@ -7,7 +7,7 @@
 // `reload` empties the list and loads page 1 (a headline list checks its tab is still shown).
 // Removal after a delete concerns the deleted row, whatever menu was opened since.
 import { api } from '../api'
-import { ManageRole, NewsType, PromotionType } from '../codes'
+import { NewsType, PromotionType } from '../codes'
 import type { Id, NewsVo } from '../records'
 import { showFailure, toast } from '../toast'
 import { usePageLater } from './later'
@@ -15,7 +15,7 @@ import { oneAtATime } from './oneAtATime'
 import { showActionSheet } from '@/platform/feedback'
 import { navigateTo } from '@/shell'
 import { pageUrl } from '@/shell/url'
-import { companyOnScreen, isOwnCompany, manageRole, sameId } from '@/store/session'
+import { companyOnScreen, isManagerRole, isOwnCompany, manageRole, sameId } from '@/store/session'
 import { R } from '@/routes'
 
 export type OwnerList =
@@ -77,7 +77,7 @@ export const isPinned = (sort: unknown): boolean => Number(sort) > 0
 
 /** Whether the user gets the menu on the row; `role` is the `isManage` the page read (default: now). */
 export function canManage(list: OwnerList, row: NewsVo, role: number = manageRole()): boolean {
-  if (role !== ManageRole.manager) return false
+  if (!isManagerRole(role)) return false
   return isOwnCompany(byRowCompany.has(list) ? row.companyId : companyOnScreen())
 }
 

@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue'
 import { api } from '../api'
 import { CompanyLogType, isOn } from '../codes'
-import type { CompanyRowVo, Id } from '../records'
+import type { Id } from '../records'
 import { isLogin } from '../auth'
 import { showFailure, toast } from '../toast'
 

@@ -1,6 +1,6 @@
 // What the supply-and-demand detail derives from a post and the viewer.
 import { isManager, isOwnCompany } from '@/store/session'
-import type { DemandPost } from '@/components/website/demand'
+import type { DemandPost } from '@/components/demand'
 
 /** The job facts under a talent post's title: "city - district", education, experience, "/" only between two present parts. */
 export function talentLine(post: Pick<DemandPost, 'city' | 'district' | 'education' | 'workExperience'>): string {

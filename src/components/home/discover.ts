@@ -10,7 +10,7 @@ import type { PageArgs, ResultVo } from '@/common/api/types'
 import { usePagedList } from '@/common/composables/paging'
 import { isLogin as signedIn } from '@/common/auth'
 import { getImageInfo } from '@/platform/image-info'
-import { acrossOf, splitCarousel, type DemandShape } from '@/components/website/demand/demand'
+import { acrossOf, splitCarousel, type DemandShape } from '@/components/demand/demand'
 import { state } from '@/store'
 import { countView, markSubscribe, type PromotionVo } from './feed'
 
@@ -86,7 +86,7 @@ export function useDiscoverFeed() {
     if (n === 1) answered = mine
     if (n === 1 || !items.length || mine !== round) return { ...res, data: items }
     pageLikeNum.value = n - 1
-    let liked: PromotionVo[] = []
+    let liked: PromotionVo[]
     try {
       liked = rowsIn<PromotionVo>('found.findPromotionList', (await promotions(n - 1)).data)
       if (mine === round && !isList.value) likeList.value.push(...liked)

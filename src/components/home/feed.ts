@@ -4,7 +4,7 @@ import { listIn } from '@/common/api/replies'
 import { isOn } from '@/common/codes'
 import { dateFormat } from '@/common/format/dates'
 import type { CompanyRowVo, Id, NewsVo } from '@/common/records'
-import { prepareDemandPosts, type DemandPost } from '@/components/website/demand/demand'
+import { prepareDemandPosts, type DemandPost } from '@/components/demand/demand'
 
 /** A recommended company of `findPromotionList` (type 2). */
 export interface PromotionVo extends CompanyRowVo {

@@ -1,6 +1,6 @@
 // What the user's own lists do to their rows: preparing arrivals and removing a row later.
 import type { Ref } from 'vue'
-import { prepareDemandPosts, splitCarousel } from '@/components/website/demand/demand'
+import { prepareDemandPosts, splitCarousel } from '@/components/demand/demand'
 import { splitKeyWords } from '@/components/product/product'
 import { NewsLogType } from '@/common/codes'
 import type { NewsVo } from '@/common/records'

@@ -7,6 +7,7 @@ import qiandao from '@/static/profile/jifen/qiandao.svg'
 import neirong from '@/static/profile/jifen/neirong.svg'
 import dianzan from '@/static/profile/jifen/dianzan.svg'
 import { R } from '@/routes'
+import { isManagerRole, manageRole } from '@/store/session'
 
 /** `getCreditsLogNum`'s data. */
 export interface CreditsBoardVo {
@@ -72,8 +73,8 @@ export function dailyRows(b: CreditsBoardVo | null, isSign: number): TaskRow[] {
 }
 
 /** Where "去认证" leads: the certification overview for the own company's manager, else the site tab. */
-export function certifyTarget(isManage: unknown): { navigateTo: string } | { switchTab: string } {
-  return Number(isManage) === 1 ? { navigateTo: R.certification } : { switchTab: R.siteTab }
+export function certifyTarget(role: unknown = manageRole()): { navigateTo: string } | { switchTab: string } {
+  return isManagerRole(role) ? { navigateTo: R.certification } : { switchTab: R.siteTab }
 }
 
 /** Labels of the points log by `fkType`; other codes have none. */

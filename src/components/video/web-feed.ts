@@ -252,6 +252,9 @@ export function useWebFeed(opts: WebFeedOptions) {
     },
     like: (row: FeedRow) => thumbs(row, 'like'),
     collect: (row: FeedRow) => thumbs(row, 'collect'),
+    toggleTitle: (row: FeedRow) => {
+      row.isTitle = !row.isTitle
+    },
     follow,
     followBadge,
     checkBadge,

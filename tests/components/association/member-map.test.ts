@@ -3,12 +3,11 @@ import { config } from '@/config'
 import { dragHeight, mapConfig, toCovers, useMemberMap, type MapForm, type MapKind } from '@/components/association/member-map'
 import type { PageLater } from '@/common/composables/later'
 import { gcjToWgs, wgsToGcj } from '@/platform/coords'
-import { mapAppLog, openLocation } from '@/platform/map-app'
-import { phoneLog } from '@/platform/phone'
-import { feedbackLog } from '@/platform/feedback'
+import { openLocation } from '@/platform/map-app'
 import { setStorageSync } from '@/platform/storage'
 import { getCurrentPages, reLaunch, resetShell } from '@/shell/stack'
 import { commit } from '@/store'
+import { feedbackLog, phoneLog, mapAppLog } from '../../support/platform-log'
 
 vi.mock('@/shell/pages', () => ({
   loadPage: async () => ({ render: () => null }),

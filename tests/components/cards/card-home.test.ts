@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { resetShell } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { commit, resetStore } from '@/store'
 
@@ -15,7 +14,10 @@ const getCreditsNum = vi.hoisted(() => vi.fn())
 vi.mock('@/common/api', () => ({ api: { card, newsLog: { getCreditsNum } } }))
 
 import CardsPage from '@/pages/cards.vue'
-import { openAlone, routes, ok, settle } from '../../pages/website/home/open'
+import { openAlone, routes } from '../../support/pages'
+import { ok } from '../../support/replies'
+import { settle } from '../../support/settle'
+import { feedbackLog } from '../../support/platform-log'
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, headImg: '', realName: `人${id}`, post: '', companyName: '', certified: 0, isFriends: 0, ...extra })
 

@@ -11,10 +11,11 @@ vi.mock('@/platform/image-info', () => ({
 }))
 vi.mock('@/platform/canvas', async (orig) => ({ ...(await orig<object>()), preloadImage: vi.fn(async () => undefined) }))
 
-import { canvasLog, type TextOp } from '@/platform/canvas'
+import { type TextOp } from '@/platform/canvas'
 import { canvasToTempFilePath } from '@/platform/canvas-export'
 import { wrapLines } from '@/platform/canvas-text'
 import { drawCardShareImage, drawLandingShareImage, landingPanel, shareBg, shareButton } from '@/components/cards/card-share-image'
+import { canvasLog } from '../../support/platform-log'
 
 // bg 690 × 400 → the card is 345 × 200 and the margin c is 15.
 const c = 15

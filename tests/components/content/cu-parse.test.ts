@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CuParse from '@/components/content/cu-parse.vue'
-import { videoLog } from '@/platform/video'
+import { videoLog } from '../../support/platform-log'
 
 const block = (b: Record<string, unknown>) => ({ image: '', video: '', location: '', type: 'text', id: 1, text: '', ...b })
 const body = (...blocks: Record<string, unknown>[]) => JSON.stringify(blocks.map(block))

@@ -9,7 +9,9 @@ const newsLog = vi.hoisted(() => ({ getCreditsNum: vi.fn() }))
 vi.mock('@/common/api', () => ({ api: { user, mine, newsLog } }))
 
 import ProfilePage from '@/pages/profile.vue'
-import { openAlone, routes, ok, failed, settle } from '../../pages/website/home/open'
+import { openAlone, routes } from '../../support/pages'
+import { ok, failed } from '../../support/replies'
+import { settle } from '../../support/settle'
 
 const calls = () => [...Object.values(user), ...Object.values(mine), ...Object.values(newsLog)].reduce((n, f) => n + f.mock.calls.length, 0)
 

@@ -1,6 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { feedbackLog } from '@/platform/feedback'
 import { commit, resetStore } from '@/store'
 
 const resume = vi.hoisted(() => ({
@@ -25,6 +24,7 @@ import WorkEntry from '@/components/resume/work-entry.vue'
 import JobIntention from '@/components/resume/job-intention.vue'
 import Honors from '@/components/resume/honors.vue'
 import Personal from '@/components/resume/personal.vue'
+import { feedbackLog } from '../../support/platform-log'
 
 const ok = (data: unknown = null) => Promise.resolve({ code: 200, msg: 'success', data })
 

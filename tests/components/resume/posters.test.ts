@@ -19,10 +19,10 @@ vi.mock('@/platform/canvas', async (orig) => ({
   }),
 }))
 
-import { canvasLog, type ClipOp, type ImageOp, type TextOp } from '@/platform/canvas'
-import { albumLog, setAlbumPermission } from '@/platform/album'
-import { feedbackLog } from '@/platform/feedback'
+import { type ClipOp, type ImageOp, type TextOp } from '@/platform/canvas'
+import { setAlbumPermission } from '@/platform/album'
 import { cardPosterPicture, defaultPosterAvatar, makeCardPoster, makeResumePoster, posterAvatar, resumePosterPicture, savePoster } from '@/components/resume/poster-draw'
+import { canvasLog, feedbackLog, albumLog } from '../../support/platform-log'
 
 const noResize = async () => undefined
 const card = { realName: '陈志远', post: '总经理', companyName: '蓝湖科技', mobile: '13800000001', email: '', address: '' }
@@ -105,7 +105,8 @@ describe('saving a poster', () => {
     await savePoster('blob:poster')
     expect(albumLog.saved.length > 0).toBe(saved)
     expect(feedbackLog.toasts.at(-1) ?? null).toBe(toast)
-    if (answers.length > 1) expect(showModal).toHaveBeenNthCalledWith(2, expect.objectContaining({ title: '提示', confirmText: '前往' }))
+    // A refusal is followed by the way to the settings ("前往").
+    expect(showModal.mock.calls.slice(1, 2).map(([o]) => [o.title, o.confirmText])).toEqual(answers.length > 1 ? [['提示', '前往']] : [])
   })
 
   it('fails before the picture exists', async () => {

@@ -1,14 +1,12 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import CommentSheet from '@/components/video/comment-sheet.vue'
-import { feedbackLog } from '@/platform/feedback'
 import { setKeyboardHeight } from '@/platform/keyboard'
 import { setDeviceModel } from '@/platform/system'
 import { setStorageSync } from '@/platform/storage'
+import { feedbackLog } from '../../support/platform-log'
+import { flush } from '../../support/settle'
 
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 const thread = (replies: number) => ({
@@ -56,7 +54,7 @@ afterEach(() => {
 
 async function open(videoId = 55) {
   const w = mount(CommentSheet, { props: { show: true, videoId }, attachTo: document.body })
-  await settle()
+  await flush()
   return w
 }
 
@@ -88,14 +86,14 @@ describe('video comment sheet', () => {
     expect(input(w).attributes('placeholder')).toBe('回复 @R1')
     await input(w).setValue('好的')
     await w.find('[data-test="comment-send"]').trigger('click')
-    await settle()
+    await flush()
     expect(added).toEqual([{ resourceId: 55, content: '好的', commentsId: 1, toUserId: 201, replyId: 0, type: 5 }])
     expect(w.emitted('sent')).toHaveLength(1)
     expect(w.find('.video-comments__title').text()).toBe('8条评论')
     expect(w.findAll('[data-test="comment-row"]')).toHaveLength(0)
     expect((input(w).element as HTMLInputElement).value).toBe('')
     await wait(220)
-    await settle()
+    await flush()
     expect(lists).toHaveLength(2)
     expect(w.findAll('[data-test="comment-row"]')).toHaveLength(2)
     expect(input(w).attributes('placeholder')).toBe('回复 @R1')
@@ -112,7 +110,7 @@ describe('video comment sheet', () => {
     expect(input(w).attributes('placeholder')).toBe('留下您的精彩评论')
     await input(w).setValue('顶')
     await w.find('[data-test="comment-send"]').trigger('click')
-    await settle()
+    await flush()
     expect(added).toEqual([{ resourceId: 55, content: '顶', type: 5 }])
   })
 
@@ -124,7 +122,7 @@ describe('video comment sheet', () => {
     addCode = 500
     await input(w).setValue('留着')
     await input(w).trigger('keydown', { key: 'Enter' })
-    await settle()
+    await flush()
     expect(added).toHaveLength(1)
     expect(feedbackLog.toasts).toEqual(['请输入内容'])
     expect((input(w).element as HTMLInputElement).value).toBe('留着')
@@ -138,7 +136,7 @@ describe('video comment sheet', () => {
     await input(w).setValue('草稿')
     await w.setProps({ show: false })
     await w.setProps({ show: true, videoId: 56 })
-    await settle()
+    await flush()
     expect(lists.at(-1)!.searchParams.get('id')).toBe('56')
     expect((input(w).element as HTMLInputElement).value).toBe('草稿')
     expect(input(w).attributes('placeholder')).toBe('留下您的精彩评论')

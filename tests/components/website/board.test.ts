@@ -56,8 +56,8 @@ describe('section board', () => {
     expect(child.props('title')).toBe('区块')
     expect(child.props('list')).toEqual([item])
     // Only the variant codes set the child's `type`; the others keep its default.
-    if (variant) expect(child.props('type')).toBe(variant)
-    else if ('type' in (child.props() as object)) expect(child.props('type')).toBe(name === 'headline' ? '' : 0)
+    const props = child.props() as Record<string, unknown>
+    expect(props.type).toBe(variant || ('type' in props ? (name === 'headline' ? '' : 0) : undefined))
     expect(w.text()).toContain('区块')
   })
 

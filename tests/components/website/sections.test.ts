@@ -4,8 +4,9 @@ import { nextTick } from 'vue'
 import { navigateTo } from '@/shell'
 import WComponents from '@/components/website/w-components.vue'
 import StripSection from '@/components/website/sections/strip-section.vue'
-import { previewLog } from '@/platform/preview'
 import defaultAvatar from '@/static/common/touxiang.svg'
+import { previewLog } from '../../support/platform-log'
+import { macrotask } from '../../support/settle'
 
 vi.mock('@/shell', async (orig) => {
   const navigateTo = vi.fn((_url: string) => Promise.resolve())
@@ -20,12 +21,11 @@ beforeEach(() => {
 })
 
 const board = (type: number, list: unknown[], title = '区块') => mount(WComponents, { props: { type, title, list } })
-const flush = () => new Promise((r) => setTimeout(r, 0))
 const pushed = () => push.mock.calls.map((c) => c[0])
 
 async function tapMore(w: ReturnType<typeof board>) {
   await w.find('.section-card__more-text').trigger('click')
-  await flush()
+  await macrotask()
 }
 
 const article = { id: 7, newsId: 500007, title: '文章', coverImg: '/c.svg', timeName: null, createTime: '2026-03-05 09:08:07', browseNum: 0 }
@@ -135,10 +135,10 @@ describe('strips', () => {
     scrollToEnd(row, 700)
     expect(pushed()).toEqual(['/pages/module/website/video/list'])
     finish()
-    await flush()
+    await macrotask()
     scrollToEnd(row, 400)
     scrollToEnd(row, 700)
-    await flush()
+    await macrotask()
     expect(pushed()).toEqual(['/pages/module/website/video/list', '/pages/module/website/video/list'])
   })
 
@@ -146,7 +146,7 @@ describe('strips', () => {
     const w = mount(StripSection, { props: { kind: 'product', moreUrl: '/pages/module/website/product/list', list: products(5) } })
     push.mockImplementation(() => Promise.reject(new Error('no')))
     ;(w.vm as any).scrolltolowerProduct()
-    await flush()
+    await macrotask()
     expect((w.vm as any).isRight).toBe(true)
     ;(w.vm as any).scrolltolowerProduct()
     await tapMore(w as any)
@@ -157,10 +157,10 @@ describe('strips', () => {
     const w = board(6, videos(6))
     const row = w.find('.strip-section').element as HTMLElement
     scrollToEnd(row, 700)
-    await flush()
+    await macrotask()
     scrollToEnd(row, 300)
     scrollToEnd(row, 700)
-    await flush()
+    await macrotask()
     await tapMore(w)
     await tapMore(w)
     expect(pushed()).toEqual(Array(3).fill('/pages/module/website/association/video/list?type=53'))

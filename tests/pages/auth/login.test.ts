@@ -1,9 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { reLaunch, resetShell, getCurrentPages } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import Login from '@/pages/auth/login.vue'
-import { openPage, settle, routes } from './open-page'
+import { openPage, routeNames } from '../../support/pages'
+import { settle } from '../../support/settle'
+import { feedbackLog } from '../../support/platform-log'
 
 let w: VueWrapper<any>
 
@@ -41,10 +42,10 @@ describe('sign-in page', () => {
     expect(checked()).toBe('false')
     await click('[data-test="to-mobile-login"]')
     expect(feedbackLog.toasts).toEqual(['请阅读并勾选底部协议'])
-    expect(routes()).toEqual(['pages/website', 'pages/auth/login'])
+    expect(routeNames()).toEqual(['pages/website', 'pages/auth/login'])
 
     await click('[data-test="clause"]')
-    expect(routes().at(-1)).toBe('pages/module/profile/about/clause')
+    expect(routeNames().at(-1)).toBe('pages/module/profile/about/clause')
     expect(checked()).toBe('false')
     await click('.agreement-row__text')
     expect(checked()).toBe('true')
@@ -52,6 +53,6 @@ describe('sign-in page', () => {
 
   it('opens the privacy page', async () => {
     await click('[data-test="privacy"]')
-    expect(routes().at(-1)).toBe('pages/module/profile/about/privacy')
+    expect(routeNames().at(-1)).toBe('pages/module/profile/about/privacy')
   })
 })

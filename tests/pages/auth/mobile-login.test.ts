@@ -1,15 +1,16 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { reLaunch, resetShell, getCurrentPages } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { state, commit, resetStore } from '@/store'
-import { openPage, settle, routes } from './open-page'
+import { openPage, routeNames } from '../../support/pages'
+import { settle } from '../../support/settle'
 
 const user = vi.hoisted(() => ({ sendSmsCode: vi.fn(), phoneAppLogin: vi.fn(), getUserInfo: vi.fn() }))
 vi.mock('@/common/api', () => ({ api: { user } }))
 
 import MobileLogin from '@/pages/auth/mobile-login.vue'
+import { feedbackLog } from '../../support/platform-log'
 
 let w: VueWrapper<any>
 const ok = (data: unknown = null) => Promise.resolve({ code: 200, msg: 'success', data })
@@ -118,7 +119,7 @@ describe('signing in', () => {
     expect(getStorageSync('auth_token')).toBe('tok-42')
     expect([state.user_id, state.company_id, state.isManage, state.app_user.mobile]).toEqual([42, 7, 1, '13800000009'])
     expect(getStorageSync('localData')).toMatchObject({ user_id: 42, company_id: 7, isManage: 1 })
-    expect(routes()).toEqual(['pages/secretary'])
+    expect(routeNames()).toEqual(['pages/secretary'])
   })
 
   it('takes a first sign-in through the first-login page', async () => {
@@ -162,7 +163,7 @@ describe('signing in', () => {
     expect([state.user_id, state.app_user, state.company_id, state.isManage]).toEqual([42, '', '', 0])
     expect(getStorageSync('localData')).toMatchObject({ user_id: 42, app_user: '', company_id: '', isManage: 0 })
     expect(toasts()).toEqual(['服务繁忙'])
-    expect(routes()).toEqual(['pages/index', 'pages/auth/mobile-login'])
+    expect(routeNames()).toEqual(['pages/index', 'pages/auth/mobile-login'])
   })
 
   it.each([
@@ -176,6 +177,6 @@ describe('signing in', () => {
     await type('mobile', '13800000009')
     await type('code', '123456')
     await tap('login')
-    expect(routes()).toEqual(expected)
+    expect(routeNames()).toEqual(expected)
   })
 })

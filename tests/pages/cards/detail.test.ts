@@ -3,7 +3,6 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_ENTRY } from '@/shell/hooks'
 import { getCurrentPages, navigateTo, pageReady, reLaunch, resetShell } from '@/shell/stack'
 import { sharePayload } from '@/shell'
-import { feedbackLog } from '@/platform/feedback'
 import { state } from '@/store'
 
 const api = vi.hoisted(() => ({
@@ -21,7 +20,10 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), sho
 vi.mock('@/components/cards/card-share-image', async (orig) => ({ ...(await orig<object>()), drawCardShareImage: vi.fn(async () => 'blob:card') }))
 
 import Detail from '@/pages/module/cards/detail.vue'
-import { ok, routes, settle } from '../website/home/open'
+import { ok } from '../../support/replies'
+import { routes } from '../../support/pages'
+import { settle } from '../../support/settle'
+import { feedbackLog } from '../../support/platform-log'
 
 const user = { id: 5, realName: '王建国', companyName: '青禾食品有限公司', post: '董事长', mobile: '13800000003', mobile2: '', mobile3: '13900000009', email: '', province: '浙江省', city: null, district: null, address: '青禾路', companyId: 3 }
 const mayRow = (id: number, isFriends = 0) => ({ id, headImg: null, realName: `人${id}`, post: '', companyName: '', certified: 0, isFriends })
@@ -148,6 +150,8 @@ describe('card detail by type', () => {
     try {
       const w = await open('/pages/module/cards/detail?toUserId=5&type=2')
       await settle()
+      // The share picture is drawn after the first frame.
+      await vi.advanceTimersByTimeAsync(50)
       const payload = sharePayload() as any
       expect(payload).toMatchObject({ title: '向您分享了王建国的名片', path: '/pages/module/cards/share?toUserId=5&type=3&userId=7&isShare=1', imageUrl: 'blob:card' })
       await settle()
@@ -197,8 +201,7 @@ describe('the page beneath', () => {
       await w.findAll('[data-test="detail-bar"] button')[1].trigger('click')
       await settle()
       await vi.advanceTimersByTimeAsync(100)
-      expect(vm.delClick).toHaveBeenCalledTimes(calls)
-      if (calls) expect(vm.delClick).toHaveBeenCalledWith(1, 2)
+      expect(vm.delClick.mock.calls).toEqual(calls ? [[1, 2]] : [])
       expect(routes()).toEqual(stack)
       expect(api.card.deleteCardFolder).not.toHaveBeenCalled()
     } finally {

@@ -2,13 +2,14 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { PAGE_ENTRY } from '@/shell/hooks'
 import { getCurrentPages, navigateTo, pageReady, reLaunch, resetShell } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 
 const api = vi.hoisted(() => ({ card: { getCardUserInfo: vi.fn(), saveCardUserInfo: vi.fn() }, company: { isRegisterCompany: vi.fn() } }))
 vi.mock('@/common/api', () => ({ api }))
 
 import Edit from '@/pages/module/cards/edit.vue'
-import { ok, settle } from '../website/home/open'
+import { ok } from '../../support/replies'
+import { settle } from '../../support/settle'
+import { feedbackLog } from '../../support/platform-log'
 
 const loaded = { id: 7, realName: '李晓雯', companyName: '', dept: '市场部', post: '专员', mobile: '', mobile2: '', mobile3: '13900000003', email: null, province: null, city: null, district: null, address: null }
 

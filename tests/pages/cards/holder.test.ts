@@ -3,7 +3,6 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { PAGE_ENTRY } from '@/shell/hooks'
 import { getCurrentPages, pageReady, reLaunch, resetShell } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 
 const api = vi.hoisted(() => ({ card: {} as Record<string, ReturnType<typeof vi.fn>> }))
 vi.mock('@/common/api', () => ({ api }))
@@ -15,7 +14,10 @@ import Group from '@/pages/module/cards/group.vue'
 import Add from '@/pages/module/cards/add.vue'
 import { showModal } from '@/platform/feedback'
 import { parseIds } from '@/components/cards/card-lists'
-import { ok, routes, settle } from '../website/home/open'
+import { ok } from '../../support/replies'
+import { routes } from '../../support/pages'
+import { settle } from '../../support/settle'
+import { feedbackLog } from '../../support/platform-log'
 
 const row = (id: number, realName: string) => ({ id, realName, headImg: null, post: '', companyName: '某公司', certified: 0 })
 const holder = [row(1, '陈志远'), row(2, '程浩'), row(3, '王建国')]

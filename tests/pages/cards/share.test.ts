@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { getCurrentPages, navigateTo, resetShell } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { state } from '@/store'
 
 const api = vi.hoisted(() => ({ card: { visitCardUser: vi.fn(), addCardFolderShare: vi.fn() } }))
@@ -9,7 +8,10 @@ vi.mock('@/components/cards/card-share-image', async (orig) => ({ ...(await orig
 
 import Share from '@/pages/module/cards/share.vue'
 import { drawLandingShareImage } from '@/components/cards/card-share-image'
-import { ok, openAlone, routes, settle } from '../website/home/open'
+import { ok } from '../../support/replies'
+import { openAlone, routes } from '../../support/pages'
+import { settle } from '../../support/settle'
+import { feedbackLog } from '../../support/platform-log'
 
 const user = { id: 5, realName: '王建国', companyName: '青禾食品有限公司', post: '董事长', mobile: '13800000003', mobile2: '', mobile3: '', email: '', province: '浙江省', city: '杭州市', district: null, address: '文三路', companyId: 3, universeCode: 'AB12' }
 const URL = '/pages/module/cards/share?toUserId=5&type=3&userId=9&isShare=1'

@@ -6,7 +6,9 @@ const card = vi.hoisted(() => ({ getVisitLog: vi.fn(), getVisitLogData: vi.fn() 
 vi.mock('@/common/api', () => ({ api: { card } }))
 
 import Statistics from '@/pages/module/cards/statistics.vue'
-import { openAlone, ok, settle } from '../website/home/open'
+import { openAlone } from '../../support/pages'
+import { ok } from '../../support/replies'
+import { settle } from '../../support/settle'
 
 const visitor = (id: number, visitNum: number) => ({ id, headImg: null, realName: `访客${id}`, post: '', companyName: '某公司', certified: 0, visitTime: '2024-05-01 10:00', visitNum })
 

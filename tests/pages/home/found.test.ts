@@ -2,7 +2,6 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateBack, resetShell, runHook } from '@/shell/stack'
 import { parseUrl } from '@/shell/url'
-import { feedbackLog } from '@/platform/feedback'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { state } from '@/store'
 
@@ -16,7 +15,10 @@ vi.mock('@/common/api', () => ({ api }))
 vi.mock('@/platform/preview', () => ({ previewImage: vi.fn(async () => undefined) }))
 
 import Found from '@/pages/found.vue'
-import { openAlone, ok, failed, routes, settle } from '../website/home/open'
+import { openAlone, routes } from '../../support/pages'
+import { ok, failed } from '../../support/replies'
+import { settle } from '../../support/settle'
+import { feedbackLog } from '../../support/platform-log'
 
 const stubs = { 'page-custom': { template: '<div />' } }
 const item = (id: number, type = 3, extra: Record<string, unknown> = {}) => ({ id, newsId: 500000 + id, type, companyId: 7, companyName: '公司7', title: `条目${id}`, browseNum: 1, ...extra })

@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateBack, resetShell, runHook } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { setImageInfo } from '@/platform/image-info'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { commit, initialState, state } from '@/store'
@@ -14,7 +13,10 @@ const api = vi.hoisted(() => ({
 vi.mock('@/common/api', () => ({ api }))
 
 import Index from '@/pages/index.vue'
-import { openAlone, ok, failed, routes, settle, nextFrame } from '../website/home/open'
+import { openAlone, routes } from '../../support/pages'
+import { ok, failed } from '../../support/replies'
+import { settle, nextFrame } from '../../support/settle'
+import { feedbackLog } from '../../support/platform-log'
 
 const stubs = { 'page-custom': { template: '<div class="page-custom"><slot name="backText" /></div>' }, 'van-swipe': { template: '<div><slot /></div>' }, 'van-swipe-item': { template: '<div><slot /></div>' } }
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, resetShell, runHook } from '@/shell/stack'
-import { feedbackLog, showModal } from '@/platform/feedback'
+import { showModal } from '@/platform/feedback'
 import { state } from '@/store'
 
 const api = vi.hoisted(() => ({
@@ -13,7 +13,10 @@ vi.mock('@/common/api', () => ({ api }))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
 
 import Search from '@/pages/module/home/search.vue'
-import { failed, ok, openAlone, routes, settle } from '../website/home/open'
+import { failed, ok } from '../../support/replies'
+import { openAlone, routes } from '../../support/pages'
+import { settle } from '../../support/settle'
+import { feedbackLog } from '../../support/platform-log'
 
 const company = (id: number, extra: Record<string, unknown> = {}) => ({ companyId: id, name: `公司${id}`, logo: '', profile: '', ...extra })
 const person = (id: number, isFriends = 0) => ({ id, headImg: '', realName: `人${id}`, companyName: `司${id}`, isFriends })
@@ -166,7 +169,7 @@ describe('people on 搜老板', () => {
       await w.find('.search__popup-btn').trigger('click')
       expect(w.vm.isPopup).toBe(false)
     }
-    if (msg) expect(feedbackLog.toasts).toContain(msg)
+    expect(feedbackLog.toasts.filter((t) => t === '网络开小差')).toEqual(msg ? [msg] : [])
     const added = buttons[0] === '已添加'
     expect(w.vm.creditsType).toBe(added ? 13 : 0)
     expect(api.newsLog.getCreditsNum).toHaveBeenCalledTimes(added ? 1 : 0)

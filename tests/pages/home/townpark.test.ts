@@ -2,14 +2,16 @@ import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, resetShell, runHook } from '@/shell/stack'
 import { sharePayload, startPullDownRefresh } from '@/shell'
-import { feedbackLog } from '@/platform/feedback'
 import { state } from '@/store'
 
 const api = vi.hoisted(() => ({ company: { selectCompanyByQcType: vi.fn() } }))
 vi.mock('@/common/api', () => ({ api }))
 
 import Townpark from '@/pages/module/home/townpark.vue'
-import { failed, ok, openAlone, routes, settle } from '../website/home/open'
+import { failed, ok } from '../../support/replies'
+import { openAlone, routes } from '../../support/pages'
+import { settle } from '../../support/settle'
+import { feedbackLog } from '../../support/platform-log'
 
 const rows = [
   { id: 21, name: '湖畔数字小镇', profile: '特色小镇', imgUrl: '/a.webp,/b.webp' },

@@ -7,7 +7,8 @@ vi.mock('@/platform/upload', () => ({ uploadFile: media.uploadFile }))
 
 import Basic from '@/pages/module/profile/basic.vue'
 import { resetShell } from '@/shell/stack'
-import { openAlone, settle } from '../website/home/open'
+import { openAlone } from '../../support/pages'
+import { settle } from '../../support/settle'
 
 beforeEach(() => {
   resetShell()

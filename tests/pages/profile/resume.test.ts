@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { reLaunch, resetShell } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { commit, resetStore, state } from '@/store'
 
@@ -11,7 +10,10 @@ vi.mock('@/common/api', () => ({ api: { resume, company, newsLog: { getCreditsNu
 
 import ResumePage from '@/pages/module/profile/resume/resume.vue'
 import PreviewPage from '@/pages/module/profile/resume/preview.vue'
-import { openAlone, ok, routes, settle } from '../website/home/open'
+import { openAlone, routes } from '../../support/pages'
+import { ok } from '../../support/replies'
+import { settle } from '../../support/settle'
+import { feedbackLog } from '../../support/platform-log'
 
 const stubs = { 'van-popup': true, 'van-picker': true, 'van-progress': true, 'van-icon': true }
 const labels = ['离职-随时到岗', '在职-月内到岗', '在职-考虑机会']

@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { resetShell } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { resetStore, state } from '@/store'
 
@@ -8,7 +7,10 @@ const { getUserInfo, isRegisterCompany } = vi.hoisted(() => ({ getUserInfo: vi.f
 vi.mock('@/common/api', () => ({ api: { user: { getUserInfo }, company: { isRegisterCompany } } }))
 
 import Gate from '@/pages/website.vue'
-import { openAlone, routes, ok, failed, settle } from './home/open'
+import { openAlone, routes } from '../../support/pages'
+import { ok, failed } from '../../support/replies'
+import { settle } from '../../support/settle'
+import { feedbackLog } from '../../support/platform-log'
 
 beforeEach(() => {
   resetShell()
@@ -36,8 +38,9 @@ describe('the 官网 tab', () => {
 
     expect(routes()).toEqual(expected)
     expect(state.isManage).toBe(storedRole)
-    if (isManage === null) expect(getUserInfo).not.toHaveBeenCalled()
-    if (failing === 'getUserInfo') expect(isRegisterCompany).not.toHaveBeenCalled()
+    // Signed out asks for nothing; a failed user record stops before the site check.
+    expect(getUserInfo).toHaveBeenCalledTimes(isManage === null ? 0 : 1)
+    expect(isRegisterCompany).toHaveBeenCalledTimes(isManage === null || failing === 'getUserInfo' ? 0 : 1)
     expect(feedbackLog.toasts).toEqual(failing === 'getUserInfo' ? ['用户信息获取失败'] : failing ? ['网络繁忙'] : [])
   })
 })

@@ -4,7 +4,7 @@ import { commit, resetStore } from '@/store'
 import { setStorageSync } from '@/platform/storage'
 import { config } from '@/config'
 import H5 from '@/pages/webview/h5.vue'
-import { openPage } from '../auth/open-page'
+import { openPage } from '../../support/pages'
 
 beforeEach(() => {
   resetShell()

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, resetShell, runHook } from '@/shell/stack'
-import { feedbackLog, showActionSheet } from '@/platform/feedback'
+import { showActionSheet } from '@/platform/feedback'
 import { state } from '@/store'
 
 const api = vi.hoisted(() => ({
@@ -16,7 +16,10 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), sho
 import NewsPage from '@/pages/module/website/association/news/list.vue'
 import VideoPage from '@/pages/module/website/association/video/list.vue'
 import OffersPage from '@/pages/module/website/association/discounts/list.vue'
-import { ok, openAlone, routes, settle } from '../home/open'
+import { ok } from '../../../support/replies'
+import { openAlone, routes } from '../../../support/pages'
+import { settle } from '../../../support/settle'
+import { feedbackLog } from '../../../support/platform-log'
 
 const NEWS = '/pages/module/website/association/news/list'
 const VIDEO = '/pages/module/website/association/video/list'

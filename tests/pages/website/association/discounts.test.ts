@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, resetShell, runHook } from '@/shell/stack'
-import { feedbackLog, showActionSheet } from '@/platform/feedback'
+import { showActionSheet } from '@/platform/feedback'
 import { state } from '@/store'
 
 const api = vi.hoisted(() => ({
@@ -12,7 +12,10 @@ vi.mock('@/common/api', () => ({ api }))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showActionSheet: vi.fn() }))
 
 import Offers from '@/pages/module/website/association/discounts/list.vue'
-import { failed, ok, openAlone, routes, settle } from '../home/open'
+import { failed, ok } from '../../../support/replies'
+import { openAlone, routes } from '../../../support/pages'
+import { settle } from '../../../support/settle'
+import { feedbackLog } from '../../../support/platform-log'
 
 const offer = (id: number, sort = 0) => ({ id, newsId: 500000 + id, type: 13, title: `优惠${id}`, coverImg: '', sort, keyWords: id === 1 ? '房租,补贴' : '', companyId: 9 })
 let w: VueWrapper<any>
@@ -56,7 +59,7 @@ describe('the offers list', () => {
     api.news.newsListByType.mockImplementationOnce(() => ok({ list: [] }))
     await open()
     expect(w.findAll('.the-default button').map((b) => b.text())).toEqual(buttons)
-    if (!buttons.length) expect(w.text()).toContain('暂无内容')
+    expect(w.text().includes('暂无内容')).toBe(!buttons.length)
     api.news.newsListByType.mockImplementationOnce(() => ok({ list: [offer(2)] }))
     await w.vm.getNewsList()
     await settle()

@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, resetShell, runHook } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { state } from '@/store'
 
 const api = vi.hoisted(() => ({
@@ -11,7 +10,10 @@ vi.mock('@/common/api', () => ({ api }))
 
 import FriendList from '@/pages/module/website/association/friendly/list.vue'
 import FriendAdd from '@/pages/module/website/association/friendly/add.vue'
-import { failed, ok, openAlone, routes, settle } from '../home/open'
+import { failed, ok } from '../../../support/replies'
+import { openAlone, routes } from '../../../support/pages'
+import { settle } from '../../../support/settle'
+import { feedbackLog } from '../../../support/platform-log'
 
 const LIST = '/pages/module/website/association/friendly/list'
 const ADD = '/pages/module/website/association/friendly/add'

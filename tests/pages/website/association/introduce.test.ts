@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { resetShell, runHook, getCurrentPages } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { emitEditorSave, takeNextSave } from '@/common/editor/editorSave'
 import { state } from '@/store'
 
@@ -9,7 +8,10 @@ const api = vi.hoisted(() => ({ news: { getCompanyAbout: vi.fn(), editCompanyAbo
 vi.mock('@/common/api', () => ({ api }))
 
 import Introduce from '@/pages/module/website/association/introduce/introduce.vue'
-import { failed, ok, openAlone, routes, settle } from '../home/open'
+import { failed, ok } from '../../../support/replies'
+import { openAlone, routes } from '../../../support/pages'
+import { settle } from '../../../support/settle'
+import { feedbackLog } from '../../../support/platform-log'
 
 const PAGE = '/pages/module/website/association/introduce/introduce'
 const about = (profile: string | null) => ok({ company: { id: 6, societyMemberProfile: profile } })

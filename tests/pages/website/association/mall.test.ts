@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, resetShell, runHook } from '@/shell/stack'
-import { feedbackLog, showActionSheet } from '@/platform/feedback'
+import { showActionSheet } from '@/platform/feedback'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { state } from '@/store'
 
@@ -17,8 +17,11 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), sho
 
 import Mall from '@/pages/module/website/association/mall/list.vue'
 import Category from '@/pages/module/website/association/mall/category.vue'
-import { ok, openAlone, routes, settle } from '../home/open'
-import { push, standIn } from '../dynamic/harness'
+import { ok } from '../../../support/replies'
+import { openAlone, routes } from '../../../support/pages'
+import { settle } from '../../../support/settle'
+import { openPage, standIn } from '../../../support/pages'
+import { feedbackLog } from '../../../support/platform-log'
 
 const MALL = '/pages/module/website/association/mall/list'
 const CATEGORY = '/pages/module/website/association/mall/category'
@@ -59,7 +62,7 @@ describe('the association mall', () => {
     mall = await openAlone(`${MALL}?type=2${qcType ? `&qcType=${qcType}` : ''}`, Mall)
     runHook(getCurrentPages()[0], 'reachBottom')
     await settle()
-    category = await push(CATEGORY, Category)
+    category = await openPage(CATEGORY, Category)
     await category.findAll('[data-test="category-tag"]')[2].trigger('click')
     await vi.advanceTimersByTimeAsync(300)
     await settle()
@@ -126,7 +129,7 @@ describe('the mall categories', () => {
   it('hand the choice back only to the mall beneath', async () => {
     vi.useFakeTimers()
     const other = await standIn('/pages/module/website/product/list', { dataList: ['kept'], pageNum: 4, getNewsList: vi.fn() })
-    category = await push(CATEGORY, Category)
+    category = await openPage(CATEGORY, Category)
     await category.findAll('[data-test="category-tag"]')[1].trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
     expect(getStorageSync('typeId')).toBe(31)
@@ -140,7 +143,7 @@ describe('the mall categories', () => {
     vi.useFakeTimers()
     setStorageSync('typeId', 31)
     mall = await openAlone(`${MALL}?type=2&convergeType=31`, Mall)
-    category = await push(CATEGORY, Category)
+    category = await openPage(CATEGORY, Category)
     await category.findAll('[data-test="category-tag"]')[0].trigger('click')
     await vi.advanceTimersByTimeAsync(300)
     await settle()

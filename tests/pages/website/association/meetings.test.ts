@@ -5,7 +5,6 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { PAGE_ENTRY } from '@/shell/hooks'
 import { getCurrentPages, navigateTo, pageReady, resetShell } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { state } from '@/store'
 
 const api = vi.hoisted(() => ({
@@ -23,7 +22,10 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), sho
 
 import MeetingList from '@/pages/module/website/association/meeting/list.vue'
 import MeetingDetail from '@/pages/module/website/association/meeting/detail.vue'
-import { ok, openAlone, routes, settle } from '../home/open'
+import { ok } from '../../../support/replies'
+import { openAlone, routes } from '../../../support/pages'
+import { settle } from '../../../support/settle'
+import { feedbackLog } from '../../../support/platform-log'
 
 const LIST = '/pages/module/website/association/meeting/list'
 const meeting = (id: number, extra: Record<string, unknown> = {}) => ({

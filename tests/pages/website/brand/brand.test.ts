@@ -2,7 +2,6 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h, onMounted } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { resetShell, getCurrentPages } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { resetStore } from '@/store'
 
@@ -10,12 +9,15 @@ const news = vi.hoisted(() => ({ getCompanyAbout: vi.fn() }))
 vi.mock('@/common/api', () => ({ api: { news } }))
 
 import Brand from '@/pages/module/website/brand/brand.vue'
-import { openAlone, ok, failed, settle } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { ok, failed } from '../../../support/replies'
+import { settle } from '../../../support/settle'
+import { feedbackLog } from '../../../support/platform-log'
 
 // The renderer as the page sees it: it reports the height the test gives the text.
 const heights: Record<string, number> = {}
 const HtmlView = defineComponent({
-  props: ['html'],
+  props: { html: { type: String, default: '' } },
   emits: ['height'],
   setup(props, { emit }) {
     onMounted(() => emit('height', heights[props.html] ?? 0))

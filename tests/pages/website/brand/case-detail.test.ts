@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { resetShell } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { resetStore } from '@/store'
 
@@ -13,7 +12,10 @@ const { news, comments, video, company } = vi.hoisted(() => ({
 vi.mock('@/common/api', () => ({ api: { news, comments, video, company } }))
 
 import Detail from '@/pages/module/website/brand/case/detail.vue'
-import { openAlone, ok, failed, settle } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { ok, failed } from '../../../support/replies'
+import { settle } from '../../../support/settle'
+import { feedbackLog } from '../../../support/platform-log'
 
 const block = (b: Record<string, unknown>, id: number) => ({ image: '', video: '', location: '', type: 'text', id, text: '', ...b })
 const item = (over: Record<string, unknown> = {}) => ({

@@ -8,7 +8,9 @@ vi.mock('@/common/api', () => ({ api: { news } }))
 
 import VideoList from '@/pages/module/website/video/list.vue'
 import CaseList from '@/pages/module/website/brand/case/list.vue'
-import { openAlone, ok, settle } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { ok } from '../../../support/replies'
+import { settle } from '../../../support/settle'
 
 const rows = (from: number, n: number, over: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, newsId: 1000 + from + i, type: 1, companyId: 7, info: `视频${from + i}`, title: `案例${from + i}`, videoUrl: '/v.webm', browseNum: 3, createTime: '2026-02-03 10:00:00', ...over }))

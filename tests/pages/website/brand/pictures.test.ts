@@ -2,7 +2,6 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { resetShell, navigateTo, getCurrentPages, pageReady } from '@/shell/stack'
 import { PAGE_ENTRY } from '@/shell/hooks'
-import { feedbackLog } from '@/platform/feedback'
 import { resetStore } from '@/store'
 
 const { news, pickImages, uploadFile, showModal } = vi.hoisted(() => ({
@@ -18,7 +17,10 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('
 
 import HonorRelease from '@/pages/module/website/brand/honor/release.vue'
 import PartnerRelease from '@/pages/module/website/brand/partner/release.vue'
-import { openAlone, ok, failed, settle } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { ok, failed } from '../../../support/replies'
+import { settle } from '../../../support/settle'
+import { feedbackLog } from '../../../support/platform-log'
 
 const reloads = vi.fn()
 const list = (rows: unknown) => encodeURIComponent(JSON.stringify(rows))

@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import { resetShell } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 
 const api = vi.hoisted(() => ({
   employee: { getEmployeeByList: vi.fn() },
@@ -14,7 +13,10 @@ import Consultant from '@/pages/module/website/resource/consultant.vue'
 import Visitors from '@/pages/module/website/access/list.vue'
 import NewAccess from '@/pages/module/website/business/newaccess/newaccess.vue'
 import { state } from '@/store'
-import { failed, ok, openAlone, settle } from '../home/open'
+import { failed, ok } from '../../../support/replies'
+import { openAlone } from '../../../support/pages'
+import { settle } from '../../../support/settle'
+import { feedbackLog } from '../../../support/platform-log'
 
 const person = (userId: number, userName: string | null) => ({ userId, headPhoto: '', userName, post: '经理', job: '销售部' })
 const directory = [

@@ -5,7 +5,8 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { PAGE_ENTRY } from '@/shell/hooks'
 import { getCurrentPages, navigateTo, pageReady, reLaunch, resetShell } from '@/shell/stack'
-import { settle, routes } from '../home/open'
+import { settle } from '../../../support/settle'
+import { routes } from '../../../support/pages'
 
 const api = vi.hoisted(() => ({
   detail: {} as Record<string, unknown>,

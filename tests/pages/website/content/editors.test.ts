@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { resetShell } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { resetStore } from '@/store'
 
 const { editCompanyAbout, back } = vi.hoisted(() => ({ editCompanyAbout: vi.fn(), back: vi.fn() }))
@@ -11,12 +10,15 @@ vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()
 import BrandEditor from '@/pages/module/website/brand/editor.vue'
 import HtmlEditor from '@/pages/module/website/editor/editor.vue'
 import { takeNextSave } from '@/common/editor/editorSave'
-import { openAlone, ok, failed, settle } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { ok, failed } from '../../../support/replies'
+import { settle } from '../../../support/settle'
+import { feedbackLog } from '../../../support/platform-log'
 
 // The editor component as the pages see it: its starting text, and a save it reports.
 const started: string[] = []
 const RichEditor = defineComponent({
-  props: ['content'],
+  props: { content: { type: String, default: '' } },
   emits: ['save', 'before'],
   setup(props, { emit }) {
     started.push(props.content)

@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { resetShell, getCurrentPages } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { commit, resetStore } from '@/store'
 
 const { api, sheet } = vi.hoisted(() => ({
@@ -15,7 +14,10 @@ vi.mock('@/common/api', () => ({ api }))
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showActionSheet: sheet }))
 
 import NoticeList from '@/pages/module/website/notice/list.vue'
-import { openAlone, ok, failed, settle } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { ok, failed } from '../../../support/replies'
+import { settle } from '../../../support/settle'
+import { feedbackLog } from '../../../support/platform-log'
 
 const rows = (from: number, n: number, pinned: number[] = []) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, noticeTitle: '公告' + (from + i), createTime: '2026-01-0' + ((i % 9) + 1), sort: pinned.includes(from + i) ? 1 : 0 }))
@@ -54,15 +56,15 @@ afterEach(() => {
 
 describe('notice list', () => {
   it.each([
-    ['company', '/pages/module/website/notice/list', 'notice', '0'],
-    ['platform', '/pages/module/website/notice/list?type=1', 'home', '1'],
-  ] as const)('in %s mode pages its own source and opens the detail with its type', async (_, url, group, type) => {
+    ['company', '/pages/module/website/notice/list', 'notice', '0', { companyId: 7, pageNum: 1, pageSize: 10 }],
+    ['platform', '/pages/module/website/notice/list?type=1', 'home', '1', { pageNum: 1, pageSize: 10 }],
+  ] as const)('in %s mode pages its own source and opens the detail with its type', async (_, url, group, type, firstPage) => {
     await open(url)
     await bottom()
     expect(api[group].getNoticeList.mock.calls.map((c: any[]) => c[0].pageNum)).toEqual([1, 2])
     const other = group === 'home' ? api.notice : api.home
     expect(other.getNoticeList).not.toHaveBeenCalled()
-    if (group === 'notice') expect(api.notice.getNoticeList.mock.calls[0][0]).toMatchObject({ companyId: 7, pageSize: 10 })
+    expect(api[group].getNoticeList.mock.calls[0][0]).toEqual(firstPage)
     expect(titles()).toHaveLength(group === 'home' ? 12 : 13)
     await w.find('[data-test="article-title"]').trigger('click')
     await settle()

@@ -4,7 +4,7 @@ import { resetStore } from '@/store'
 import ArticlePreview from '@/pages/module/website/dynamic/news-release/preview.vue'
 import NoticePreview from '@/pages/module/website/notice/preview.vue'
 import { putHandoff } from '@/common/editor/handoff'
-import { openAlone } from '../home/open'
+import { openAlone } from '../../../support/pages'
 
 const blocks = JSON.stringify([{ image: '', video: '', location: '', type: 'text', id: 1, text: '正文' }])
 

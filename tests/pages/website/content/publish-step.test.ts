@@ -3,7 +3,6 @@ import type { VueWrapper } from '@vue/test-utils'
 import { mount } from '@vue/test-utils'
 import { resetShell, reLaunch, navigateTo, navigateBack, getCurrentPages, pageReady } from '@/shell/stack'
 import { PAGE_ENTRY } from '@/shell/hooks'
-import { feedbackLog } from '@/platform/feedback'
 import { resetStore } from '@/store'
 
 const { api, pickImages, uploadFile } = vi.hoisted(() => ({
@@ -17,7 +16,10 @@ vi.mock('@/platform/upload', () => ({ uploadFile }))
 
 import ArticleStep from '@/pages/module/website/dynamic/news-release/next-step.vue'
 import { putHandoff } from '@/common/editor/handoff'
-import { openAlone, ok, failed, settle } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { ok } from '../../../support/replies'
+import { settle } from '../../../support/settle'
+import { feedbackLog } from '../../../support/platform-log'
 
 const content = JSON.stringify([{ image: '', video: '', location: { lat: '', lng: '', address: '', name: '' }, type: 'text', id: 1, text: '正文' }])
 let w: VueWrapper<any>

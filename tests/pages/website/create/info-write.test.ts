@@ -3,7 +3,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { reLaunch, getCurrentPages } from '@/shell/stack'
 import { state } from '@/store'
 import { getStorageSync } from '@/platform/storage'
-import { mountHost, preloadPages, reset, settle, routes, toasts, active, mapClient, location, CityPickerStub } from './harness'
+import { mountHost, preloadPages, reset, toasts, active, mapClient, location, CityPickerStub } from '../../../support/site-opening'
+import { flush } from '../../../support/settle'
+import { routeNames } from '../../../support/pages'
 
 const api = vi.hoisted(() => ({
   user: { getUserInfo: vi.fn() },
@@ -43,18 +45,18 @@ const input = (name: string) => field(name).find('input, textarea').element as H
 const value = (name: string) => input(name).value
 async function type(name: string, text: string) {
   await field(name).find('input, textarea').setValue(text)
-  await settle()
+  await flush()
 }
 const submit = async () => {
   await active(w).find('[data-test=submit]').trigger('click')
-  await settle()
+  await flush()
 }
 const form = () => getCurrentPages().at(-1)!.vm as { industryName: string; industryId: number; industryindex: number }
 
 async function openForm(record: Record<string, unknown> = user) {
   api.user.getUserInfo.mockImplementation(() => ok({ user: record }))
   await reLaunch('/pages/module/website/create/info-write?title=企业&typeId=1')
-  await settle()
+  await flush()
 }
 
 /** Fills what the user record does not give: a company name and an industry. */
@@ -64,7 +66,7 @@ async function fillNewCompany() {
   await active(w).find('[data-test=change-company]').trigger('click')
   form().industryName = '制造业 - 化工材料'
   form().industryId = 205
-  await settle()
+  await flush()
 }
 
 beforeAll(preloadPages, 30_000)
@@ -107,14 +109,14 @@ describe('company form: loading', () => {
     expect(input('address').readOnly).toBe(true)
     expect(w.findComponent(CityPickerStub).exists()).toBe(false)
     await field('industry').trigger('click')
-    expect(routes()).toEqual(['pages/module/website/create/info-write'])
+    expect(routeNames()).toEqual(['pages/module/website/create/info-write'])
     expect(active(w).find('[data-test=submit]').text()).toBe('立即加入')
   })
 
   it('toasts a failed user record and runs no lookup', async () => {
     api.user.getUserInfo.mockImplementation(() => fail('用户信息获取失败'))
     await reLaunch('/pages/module/website/create/info-write?title=园区&typeId=4')
-    await settle()
+    await flush()
     expect(toasts()).toEqual(['用户信息获取失败'])
     expect(api.company.isCompanyExist).not.toHaveBeenCalled()
     expect(value('name')).toBe('')
@@ -125,7 +127,7 @@ describe('company form: the company field', () => {
   it('takes typing while empty, then locks; "更改公司" empties and unlocks it and returns to open mode', async () => {
     await openForm({ ...user, companyName: existing.name })
     await active(w).find('[data-test=change-company]').trigger('click')
-    await settle()
+    await flush()
     expect(active(w).find('[data-test=change-company]').text()).toBe('完成')
     expect([value('company'), value('industry'), value('region'), value('address'), value('profile')]).toEqual(['', '', '', '', ''])
     expect(form().industryId).toBe(0)
@@ -138,7 +140,7 @@ describe('company form: the company field', () => {
     expect(rows.map((r) => r.text())).toEqual([existing.name, '成都蜀锦物流'])
 
     await rows[0].trigger('click')
-    await settle()
+    await flush()
     expect(active(w).find('[data-test=suggestions]').exists()).toBe(false)
     expect(input('company').readOnly).toBe(true)
     expect(active(w).find('[data-test=submit]').text()).toBe('立即加入')
@@ -153,7 +155,7 @@ describe('company form: the company field', () => {
     await field('company').find('input').setValue('成')
     await type('company', '成都新公司')
     answerFirst()
-    await settle()
+    await flush()
     expect(active(w).find('[data-test=submit]').text()).toBe('立即开通')
     expect(value('address')).toBe('')
   })
@@ -171,7 +173,7 @@ describe('company form: the company field', () => {
   it('takes the picked region', async () => {
     await openForm()
     w.findComponent(CityPickerStub).vm.$emit('getRegion', [{ name: '广东省' }, { name: '深圳市' }, { name: '南山区' }])
-    await settle()
+    await flush()
     expect(value('region')).toBe('广东省深圳市南山区')
   })
 })
@@ -223,7 +225,7 @@ describe('company form: submit', () => {
     })
     expect([state.company_id, state.isManage]).toEqual([42, 1])
     expect(getStorageSync<any>('localData')).toMatchObject({ company_id: 42, isManage: 1 })
-    expect(routes()).toEqual(['pages/module/website/home/custom'])
+    expect(routeNames()).toEqual(['pages/module/website/home/custom'])
   })
 
   it('joins the company of that name in join mode', async () => {
@@ -232,7 +234,7 @@ describe('company form: submit', () => {
     expect(api.company.joinCompany).toHaveBeenCalledWith(expect.objectContaining({ companyName: existing.name, industryId: 101, address: '天府三街8号', qcType: '1' }))
     expect(api.company.saveCompany).not.toHaveBeenCalled()
     expect(state.company_id).toBe(7)
-    expect(routes()).toEqual(['pages/module/website/home/custom'])
+    expect(routeNames()).toEqual(['pages/module/website/home/custom'])
   })
 
   it('sends one save however often the button is tapped while it is under way', async () => {
@@ -244,13 +246,13 @@ describe('company form: submit', () => {
     const button = active(w).find('[data-test=submit]')
     await button.trigger('click')
     await button.trigger('click')
-    await settle()
+    await flush()
     await button.trigger('click')
     answer()
-    await settle()
+    await flush()
     expect(mapClient.geocoder).toHaveBeenCalledTimes(1)
     expect(api.company.saveCompany).toHaveBeenCalledTimes(1)
-    expect(routes()).toEqual(['pages/module/website/home/custom'])
+    expect(routeNames()).toEqual(['pages/module/website/home/custom'])
   })
 
   it('leaves the form after a save even when the user record then fails', async () => {
@@ -261,7 +263,7 @@ describe('company form: submit', () => {
     await submit()
     expect(toasts()).toEqual(['网络开小差了'])
     expect(state.company_id).toBe(42)
-    expect(routes()).toEqual(['pages/module/website/home/custom'])
+    expect(routeNames()).toEqual(['pages/module/website/home/custom'])
     expect(api.company.saveCompany).toHaveBeenCalledTimes(1)
   })
 
@@ -275,11 +277,11 @@ describe('company form: submit', () => {
     breakIt()
     await submit()
     expect(toasts()).toEqual([msg])
-    expect(routes()).toEqual(['pages/module/website/create/info-write'])
+    expect(routeNames()).toEqual(['pages/module/website/create/info-write'])
     expect(value('address')).toBe('春熙路9号')
     expect(state.company_id).toBe('')
     mapClient.geocodeFails = false
     await submit()
-    expect(routes()).toEqual(['pages/module/website/home/custom'])
+    expect(routeNames()).toEqual(['pages/module/website/home/custom'])
   })
 })

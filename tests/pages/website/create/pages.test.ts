@@ -2,7 +2,9 @@ import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vite
 import type { VueWrapper } from '@vue/test-utils'
 import { reLaunch, navigateTo, navigateBack } from '@/shell/stack'
 import { setStorageSync } from '@/platform/storage'
-import { mountHost, preloadPages, reset, settle, routes, topOptions, toasts, active } from './harness'
+import { mountHost, preloadPages, reset, topOptions, toasts, active } from '../../../support/site-opening'
+import { flush } from '../../../support/settle'
+import { routeNames } from '../../../support/pages'
 
 const api = vi.hoisted(() => ({
   user: { getUserInfo: vi.fn() },
@@ -34,30 +36,30 @@ afterEach(() => {
 describe('landing page', () => {
   it('sends a signed-out user to sign in, and reads the sign-in anew when it shows again', async () => {
     await reLaunch('/pages/module/website/create/open')
-    await settle()
+    await flush()
     await active(w).find('[data-test=open-site]').trigger('click')
-    expect(routes()).toEqual(['pages/module/website/create/open', 'pages/auth/login'])
+    expect(routeNames()).toEqual(['pages/module/website/create/open', 'pages/auth/login'])
     expect(topOptions()).toEqual({ backurl: encodeURIComponent('/pages/module/website/create/selective-type') })
 
     setStorageSync('auth_token', 'abc')
     await navigateBack()
-    await settle()
+    await flush()
     await active(w).find('[data-test=open-site]').trigger('click')
-    expect(routes()).toEqual(['pages/module/website/create/open', 'pages/module/website/create/selective-type'])
+    expect(routeNames()).toEqual(['pages/module/website/create/open', 'pages/module/website/create/selective-type'])
   })
 
   it('goes to the home tab from its home icon', async () => {
     await reLaunch('/pages/module/website/create/open')
-    await settle()
+    await flush()
     await active(w).find('[data-test=go-home]').trigger('click')
-    expect(routes()).toEqual(['pages/index'])
+    expect(routeNames()).toEqual(['pages/index'])
   })
 })
 
 describe('organisation type', () => {
   beforeEach(async () => {
     await reLaunch('/pages/module/website/create/selective-type')
-    await settle()
+    await flush()
   })
 
   it('lists the six types and does nothing on "下一步" before a choice', async () => {
@@ -67,7 +69,7 @@ describe('organisation type', () => {
     const next = active(w).find('[data-test=next-step]')
     expect(next.classes()).toContain('selective-type__next--off')
     await next.trigger('click')
-    expect(routes()).toEqual(['pages/module/website/create/selective-type'])
+    expect(routeNames()).toEqual(['pages/module/website/create/selective-type'])
     expect(toasts()).toEqual([])
   })
 
@@ -79,7 +81,7 @@ describe('organisation type', () => {
     await active(w).find(`[data-test=org-type-${id}]`).trigger('click')
     expect(active(w).find('.selective-type__row--on .selective-type__label').text()).toBe(label)
     await active(w).find('[data-test=next-step]').trigger('click')
-    expect(routes().at(-1)).toBe('pages/module/website/create/info-write')
+    expect(routeNames().at(-1)).toBe('pages/module/website/create/info-write')
     expect(topOptions()).toEqual({ title: encodeURIComponent(label), typeId: String(id) })
   })
 })
@@ -92,30 +94,31 @@ describe('industry picker', () => {
     [undefined, [false, false, false]],
   ])('opened with industryindex %s shows the open group %j', async (index, open) => {
     await reLaunch('/pages/module/website/create/industry' + (index === undefined ? '' : `?industryindex=${index}&industryId=302`))
-    await settle()
+    await flush()
     expect(groupOpen()).toEqual(open)
-    if (index === '2') expect(active(w).find('[data-test=industry-tick]').element.parentElement!.textContent).toContain('保险')
+    const ticked = active(w).findAll('[data-test=industry-tick]').map((t) => t.element.parentElement!.textContent!.includes('保险'))
+    expect(ticked).toEqual(index === '2' ? [true] : [])
   })
 
   it('hands the pick to the form beneath after 100 ms and goes back; the next opening shows it', async () => {
     await reLaunch('/pages/module/website/create/info-write?title=企业&typeId=1')
-    await settle()
+    await flush()
     await active(w).find('[data-test=field-industry]').trigger('click')
-    await settle()
+    await flush()
     expect(topOptions()).toEqual({ industryindex: '-1', industryId: '0' })
     await active(w).find('[data-test=industry-group-2]').trigger('click')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await active(w).find('[data-test=industry-entry-302]').trigger('click')
     expect(active(w).find('[data-test=industry-tick]').element.parentElement!.textContent).toContain('保险')
     vi.advanceTimersByTime(99)
-    expect(routes().at(-1)).toBe('pages/module/website/create/industry')
+    expect(routeNames().at(-1)).toBe('pages/module/website/create/industry')
     vi.advanceTimersByTime(1)
-    await settle()
-    expect(routes()).toEqual(['pages/module/website/create/info-write'])
+    await flush()
+    expect(routeNames()).toEqual(['pages/module/website/create/info-write'])
     expect((active(w).find('[data-test=field-industry] input').element as HTMLInputElement).value).toBe('金融 - 保险')
 
     await active(w).find('[data-test=field-industry]').trigger('click')
-    await settle()
+    await flush()
     expect(topOptions()).toEqual({ industryindex: '2', industryId: '302' })
     expect(groupOpen()).toEqual([false, false, true])
   })
@@ -123,19 +126,19 @@ describe('industry picker', () => {
   it('only moves the tick when the page beneath is not a form', async () => {
     await reLaunch('/pages/index')
     await navigateTo('/pages/module/website/create/industry?industryindex=0&industryId=101')
-    await settle()
+    await flush()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await active(w).find('[data-test=industry-entry-102]').trigger('click')
     vi.advanceTimersByTime(1000)
-    await settle()
-    expect(routes()).toEqual(['pages/index', 'pages/module/website/create/industry'])
+    await flush()
+    expect(routeNames()).toEqual(['pages/index', 'pages/module/website/create/industry'])
     expect(active(w).find('[data-test=industry-tick]').element.parentElement!.textContent).toContain('互联网服务')
   })
 
   it('toasts a failed tree request and stays empty', async () => {
     api.company.getIndustryTreeList.mockRejectedValue({ code: 500, msg: '行业加载失败' })
     await reLaunch('/pages/module/website/create/industry')
-    await settle()
+    await flush()
     expect(toasts()).toEqual(['行业加载失败'])
     expect(active(w).findAll('.industry__group')).toHaveLength(0)
   })

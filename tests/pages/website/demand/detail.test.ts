@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { resetShell, getCurrentPages, runHook } from '@/shell/stack'
 import { resetStore, state } from '@/store'
-import { feedbackLog } from '@/platform/feedback'
 
 const { api } = vi.hoisted(() => ({
   api: {
@@ -18,9 +17,12 @@ const { dial } = vi.hoisted(() => ({ dial: vi.fn(() => true) }))
 vi.mock('@/platform/phone', () => ({ makePhoneCall: dial, dialString: (t: string) => t }))
 
 import Detail from '@/pages/module/website/demand/detail.vue'
-import Call from '@/components/call.vue'
+import Call from '@/components/contact-card.vue'
 import { talentLine } from '@/components/demand/detail'
-import { ok, failed, settle, openAlone } from '../home/open'
+import { ok, failed } from '../../../support/replies'
+import { settle } from '../../../support/settle'
+import { openAlone } from '../../../support/pages'
+import { feedbackLog } from '../../../support/platform-log'
 
 const URL = '/pages/module/website/demand/detail?id=7&newsId=500007'
 const talentPost = { id: 7, newsId: 500007, title: '招聘工程师', demandTags: 2, demandType: 2, city: '杭州市', district: '', education: '本科', workExperience: '3-5年', salary: '15-25K', companyId: 1, mobile: '0571' }

@@ -18,7 +18,9 @@ vi.mock('@/common/api', () => ({
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showActionSheet: sheet }))
 
 import DemandListPage from '@/pages/module/website/demand/list.vue'
-import { openAlone, ok, settle } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { ok } from '../../../support/replies'
+import { settle } from '../../../support/settle'
 
 const post = (id: number, extra: Record<string, unknown> = {}) => ({ id, newsId: 500000 + id, title: `帖子${id}`, demandType: 1, demandTags: 3, companyId: 1, carousel: '', ...extra })
 const page = (rows: unknown[]) => ok({ list: rows, total: rows.length })
@@ -128,12 +130,10 @@ describe('the supply-and-demand list by scope, tag and opener', () => {
     expect(search.exists() ? search.attributes('placeholder') : false).toBe(c.search)
     expect(w.find('[data-test="demand-publish"]').exists()).toBe(c.publish)
     const more = w.find('[data-test="demand-more"]')
-    if (c.menu === null) expect(more.exists()).toBe(false)
-    else {
-      await more.trigger('click')
-      expect(sheet).toHaveBeenCalledWith({ itemList: c.menu })
-    }
-    if (c.tabs) expect(w.findAll('.demand-list-page__tab--on').map((t) => t.text())).toEqual(c.title ? [c.title] : [])
+    expect(more.exists()).toBe(c.menu !== null)
+    if (more.exists()) await more.trigger('click')
+    expect(sheet.mock.calls.map(([o]) => o)).toEqual(c.menu === null ? [] : [{ itemList: c.menu }])
+    expect(w.findAll('.demand-list-page__tab--on').map((t) => t.text())).toEqual(c.tabs && c.title ? [c.title] : [])
   })
 })
 

@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { resetShell, getCurrentPages, navigateTo, pageReady, reLaunch } from '@/shell/stack'
 import { resetStore, state } from '@/store'
-import { feedbackLog } from '@/platform/feedback'
 
 const { api, back, redirect } = vi.hoisted(() => ({
   api: {
@@ -19,8 +18,11 @@ import StepOne from '@/pages/module/website/demand/release/release.vue'
 import StepTwo from '@/pages/module/website/demand/release/next-steop.vue'
 import { formCheck, type DemandForm } from '@/components/demand/release'
 import { putHandoff, takeHandoff } from '@/common/editor/handoff'
-import { ok, failed, settle, openAlone } from '../home/open'
-import { openPage } from '../../auth/open-page'
+import { ok, failed } from '../../../support/replies'
+import { settle } from '../../../support/settle'
+import { openAlone } from '../../../support/pages'
+import { openPage } from '../../../support/pages'
+import { feedbackLog } from '../../../support/platform-log'
 
 const LIST = '/pages/module/website/demand/list'
 const ONE = '/pages/module/website/demand/release/release'

@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { resetShell, getCurrentPages, runHook } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { resetStore, state } from '@/store'
 
 const api = vi.hoisted(() => {
@@ -26,8 +25,10 @@ import List from '@/pages/module/website/dynamic/list.vue'
 import NewsDetail from '@/pages/module/website/dynamic/news-dateil.vue'
 import DynamicDetail from '@/pages/module/website/dynamic/detail.vue'
 import Release from '@/pages/module/website/dynamic/release/release.vue'
-import { openAlone, push, settle, standIn } from './harness'
-import { ok, failed } from '../home/open'
+import { openAlone, openPage, standIn } from '../../../support/pages'
+import { settle } from '../../../support/settle'
+import { ok, failed } from '../../../support/replies'
+import { feedbackLog } from '../../../support/platform-log'
 
 const stubs = { 'page-custom': { template: '<div><slot name="content" /></div>' }, CuParse: true, HtmlView: true, PointsToast: true, Call: true }
 const LIST = '/pages/module/website/dynamic/list'
@@ -89,7 +90,7 @@ describe('the headline and dynamic list', () => {
     // The author line goes with the tab row.
     expect(w.find('.dynamic-row__author').exists()).toBe(tabRow)
 
-    const form = await push('/pages/module/website/dynamic/release/release', Release, stubs)
+    const form = await openPage('/pages/module/website/dynamic/release/release', Release, stubs)
     form.vm.content = '新动态'
     await form.find('[data-test="publish"]').trigger('click')
     await settle()
@@ -205,7 +206,7 @@ describe('the headline detail', () => {
     for (const [route, logType, expected] of cases) {
       resetShell()
       const beneath = await standIn(route, { index: 1, logType, dataList: rows() })
-      const w = await push('/pages/module/website/dynamic/news-dateil?id=3&newsId=33', NewsDetail, stubs)
+      const w = await openPage('/pages/module/website/dynamic/news-dateil?id=3&newsId=33', NewsDetail, stubs)
       await vi.advanceTimersByTimeAsync(1000)
       await w.find('[data-test="collect"]').trigger('click')
       await settle()
@@ -228,7 +229,7 @@ describe('the dynamic detail', () => {
   it('logs one view 2000 ms after opening, never on the bottom, and counts it on the list beneath', async () => {
     api.news.getContentByIdAndType.mockImplementation(() => ok({ dwInfoVo: dyn(1, { carousel: '/a.jpg,/b.jpg,/c.jpg,/d.jpg,/e.jpg', post: '' }) }))
     const beneath = await standIn(LIST, { index: 0, dynamicList: [{ browseNum: 3 }] })
-    const w = await push('/pages/module/website/dynamic/detail?id=101&newsId=501', DynamicDetail, stubs)
+    const w = await openPage('/pages/module/website/dynamic/detail?id=101&newsId=501', DynamicDetail, stubs)
     expect(w.findAll('.dynamic-pictures__tile')).toHaveLength(5)
     expect(w.find('.dynamic-detail__name').text()).toBe('-')
     runHook(getCurrentPages()[1], 'reachBottom')
@@ -309,7 +310,7 @@ describe('the dynamic publisher', () => {
   it('edits with the dynamic\'s newsId, and reloads any other page beneath by its load hook', async () => {
     api.news.getContentByIdAndType.mockImplementation(() => ok({ dwInfoVo: { content: '旧文', carousel: '/u/1.jpg,/u/2.jpg' } }))
     const beneath = await standIn('/pages/module/mine/dynamic', { index: 0, dataList: [] })
-    const w = await push('/pages/module/website/dynamic/release/release?newsId=501&id=101', Release, stubs)
+    const w = await openPage('/pages/module/website/dynamic/release/release?newsId=501&id=101', Release, stubs)
     expect(api.news.getContentByIdAndType).toHaveBeenCalledWith({ newsId: '501', id: '101', type: 4 })
     expect([w.vm.content, w.vm.pictures]).toEqual(['旧文', ['/u/1.jpg', '/u/2.jpg']])
     await w.find('[data-test="publish"]').trigger('click')

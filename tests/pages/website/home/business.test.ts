@@ -1,8 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { resetShell, getCurrentPages } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
-import { albumLog, setAlbumPermission } from '@/platform/album'
+import { setAlbumPermission } from '@/platform/album'
 import { commit, resetStore, state } from '@/store'
 
 const { api, showModal } = vi.hoisted(() => ({
@@ -18,8 +17,13 @@ vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>
 
 import BusinessPage from '@/pages/module/website/home/business.vue'
 import Business from '@/components/website/home/business.vue'
-import { openAlone, ok, failed, settle } from './open'
+import { openAlone } from '../../../support/pages'
+import { ok, failed } from '../../../support/replies'
+import { settle } from '../../../support/settle'
+import { feedbackLog, albumLog } from '../../../support/platform-log'
 
+const PERMISSION = '允许保存图片到你的相册吗？'
+const CONFIRM = '确定保存到相册吗'
 const stubs = { 'page-custom': { template: '<div class="page-custom"><slot name="backText" /></div>' } }
 const rows = [1, 2, 3].map((id) => ({ id, createTime: '2024-05-0' + id, headPhoto: '', userName: '员工' + id, phone: '1390000000' + id }))
 
@@ -46,7 +50,6 @@ beforeEach(() => {
   showModal.mockReset()
   setAlbumPermission('granted')
   albumLog.saved.length = 0
-  albumLog.asked = 0
   feedbackLog.toasts.length = 0
 })
 afterEach(() => {
@@ -110,11 +113,11 @@ describe('business tab', () => {
   })
 
   it.each([
-    ['held', 'granted', [true], 0, ['保存成功']],
-    ['refused before, granted now', 'denied', [true, true], 1, ['保存成功']],
-    ['refused again', 'denied', [false], 1, []],
-    ['cancelled at the confirmation', 'granted', [false], 0, []],
-  ] as const)('saving the code with the permission %s', async (_case, permission, answers, asked, toasts) => {
+    ['held', 'granted', [true], 0, ['保存成功'], CONFIRM],
+    ['refused before, granted now', 'denied', [true, true], 1, ['保存成功'], CONFIRM],
+    ['refused again', 'denied', [false], 1, [], PERMISSION],
+    ['cancelled at the confirmation', 'granted', [false], 0, [], CONFIRM],
+  ] as const)('saving the code with the permission %s', async (_case, permission, answers, asked, toasts, lastAsked) => {
     await open(1)
     setAlbumPermission(permission)
     for (const a of answers) showModal.mockResolvedValueOnce({ confirm: a, cancel: !a })
@@ -123,10 +126,10 @@ describe('business tab', () => {
     await w.find('[data-test="brand-download"]').trigger('click')
     await settle()
     await settle()
-    expect(albumLog.asked).toBe(asked)
+    expect(showModal.mock.calls.filter(([o]) => o.content === PERMISSION)).toHaveLength(asked)
     expect(feedbackLog.toasts).toEqual(toasts)
     expect(albumLog.saved).toEqual(toasts.length ? ['blob:code'] : [])
-    if (answers.at(-1)) expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '提示', content: '确定保存到相册吗' }))
+    expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '提示', content: lastAsked }))
   })
 
   it('says nothing when the download answers another status', async () => {

@@ -1,11 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { resetShell, getCurrentPages, navigateTo, pageBeneath } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { commit, resetStore, state } from '@/store'
-import { shareLog } from '@/platform/share'
-import { videoLog } from '@/platform/video'
 
 const company = vi.hoisted(() => ({
   getCompanyDetail: vi.fn(),
@@ -25,7 +22,11 @@ vi.mock('@/common/api', () => ({
 
 import Custom from '@/pages/module/website/home/custom.vue'
 import litOfficial from '@/static/website/home/certification_y_1.svg'
-import { openAlone, ok, failed, nextFrame, settle, siteStubs, siteDetail } from './open'
+import { openAlone } from '../../../support/pages'
+import { ok, failed } from '../../../support/replies'
+import { nextFrame, settle } from '../../../support/settle'
+import { siteStubs, siteDetail } from '../../../support/site'
+import { videoLog, feedbackLog, shareLog } from '../../../support/platform-log'
 
 const board = siteStubs
 
@@ -189,7 +190,7 @@ describe('own site page', () => {
     await open({ detail: detail({ qcType }) })
     expect(w.find('[data-test="cert-button"]').text()).toBe(button)
     expect(w.find('[data-test="badge-官方认证"]').exists()).toBe(official)
-    if (official) expect(w.find('[data-test="badge-官方认证"] img').attributes('src')).toBe(litOfficial)
+    expect(w.findAll('[data-test="badge-官方认证"] img').map((i) => i.attributes('src'))).toEqual(official ? [litOfficial] : [])
   })
 
   it('opens the chamber map from the third tab and selects the previous tab again 1000 ms later', async () => {

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { reLaunch, resetShell, getCurrentPages } from '@/shell/stack'
 import { bannerPictures, bannerVideo, buildMenu, headerFixed, isCertifiedSite, menuRows, thirdTab, tickerText, toNavListFn, type SiteMenuItem } from '@/components/website/home/site'
-import { settle } from './open'
+import { settle } from '../../../support/settle'
 
 const item = (n: number, display: number | string = 0, linkUrl = ''): SiteMenuItem => ({ moduleIcon: `/i${n}.svg`, moduleName: `m${n}`, linkUrl, display })
 const items = (n: number) => Array.from({ length: n }, (_, i) => item(i))

@@ -15,7 +15,9 @@ const { api } = vi.hoisted(() => ({
 vi.mock('@/common/api', () => ({ api }))
 
 import Detail from '@/pages/module/website/product/detail.vue'
-import { openAlone, ok, settle } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { ok } from '../../../support/replies'
+import { settle, nextFrame } from '../../../support/settle'
 
 const product = (over: Record<string, unknown> = {}) => ({
   id: 7,
@@ -54,6 +56,8 @@ afterEach(() => {
 const open = async () => {
   w = await openAlone('/pages/module/website/product/detail?id=7&newsId=1007', Detail)
   await settle()
+  // The carousel and the details come after the first frame.
+  await nextFrame()
 }
 const reachBottom = async () => {
   runHook(getCurrentPages().at(-1)!, 'reachBottom')

@@ -13,7 +13,9 @@ const { api } = vi.hoisted(() => ({
 vi.mock('@/common/api', () => ({ api }))
 
 import List from '@/pages/module/website/product/list.vue'
-import { openAlone, settle, ok } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { settle } from '../../../support/settle'
+import { ok } from '../../../support/replies'
 import { mount } from '@vue/test-utils'
 import { PAGE_ENTRY } from '@/shell/hooks'
 

@@ -4,7 +4,6 @@ import type { Component } from 'vue'
 import { resetShell, getCurrentPages, navigateBack, navigateTo, pageReady, reLaunch } from '@/shell/stack'
 import { PAGE_ENTRY } from '@/shell/hooks'
 import { resetStore, state } from '@/store'
-import { feedbackLog } from '@/platform/feedback'
 
 const { api, showModal, pickImages, uploadFile } = vi.hoisted(() => ({
   pickImages: vi.fn(),
@@ -25,7 +24,9 @@ import Release from '@/pages/module/website/product/release/release.vue'
 import NextStep from '@/pages/module/website/product/release/next-step.vue'
 import TypeEditor from '@/pages/module/website/product/release/edit.vue'
 import { emitEditorSave } from '@/common/editor/editorSave'
-import { settle, ok, failed } from '../home/open'
+import { settle } from '../../../support/settle'
+import { ok, failed } from '../../../support/replies'
+import { feedbackLog } from '../../../support/platform-log'
 
 const mounted: VueWrapper<any>[] = []
 /** Mounts the page now on top of the stack. */

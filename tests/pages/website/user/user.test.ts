@@ -2,9 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { DOMWrapper, mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_ENTRY } from '@/shell/hooks'
 import { getCurrentPages, navigateTo, pageReady, reLaunch, resetShell, runHook } from '@/shell/stack'
-import { feedbackLog } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { shareLog } from '@/platform/share'
 import { resetStore, state } from '@/store'
 
 const company = vi.hoisted(() => ({
@@ -23,7 +21,10 @@ const promotion = vi.hoisted(() => ({ findPromotionList: vi.fn() }))
 vi.mock('@/common/api', () => ({ api: { company, promotion } }))
 
 import User from '@/pages/module/website/home/user.vue'
-import { ok, failed, nextFrame, settle, siteStubs, siteDetail } from '../home/open'
+import { ok, failed } from '../../../support/replies'
+import { nextFrame, settle } from '../../../support/settle'
+import { siteStubs, siteDetail } from '../../../support/site'
+import { feedbackLog, shareLog } from '../../../support/platform-log'
 
 const stubs = siteStubs
 

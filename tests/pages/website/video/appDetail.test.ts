@@ -3,8 +3,6 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, ref } from 'vue'
 import { resetShell, navigateTo, getCurrentPages, pageReady } from '@/shell/stack'
 import { PAGE_ENTRY } from '@/shell/hooks'
-import { feedbackLog } from '@/platform/feedback'
-import { videoLog } from '@/platform/video'
 import { commit, resetStore } from '@/store'
 import type { NewsVo } from '@/common/records'
 
@@ -40,7 +38,9 @@ vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()
 
 import AppDetail from '@/pages/module/website/video/appDetail.vue'
 import VideoFeed from '@/components/video/video-feed.vue'
-import { openAlone, settle, routes } from '../home/open'
+import { openAlone, routes } from '../../../support/pages'
+import { settle } from '../../../support/settle'
+import { videoLog, feedbackLog } from '../../../support/platform-log'
 
 const ROUTE = '/pages/module/website/video/appDetail'
 const video = (id: number, over: Partial<NewsVo> = {}): NewsVo => ({ id, newsId: 1000 + id, type: 5, companyId: 7, companyName: '华芯', info: `视频${id}`, sort: 0, isPromotion: 0, ...over })

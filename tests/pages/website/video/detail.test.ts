@@ -4,9 +4,6 @@ import { reactive } from 'vue'
 import { resetShell, navigateTo, getCurrentPages, pageReady, runHook } from '@/shell/stack'
 import { PAGE_ENTRY } from '@/shell/hooks'
 import { resetStore, state } from '@/store'
-import { videoLog } from '@/platform/video'
-import { shareLog } from '@/platform/share'
-import { feedbackLog } from '@/platform/feedback'
 
 const { api, sheet, back } = vi.hoisted(() => ({
   api: {
@@ -24,7 +21,9 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), navigateBack: back }))
 
 import Detail from '@/pages/module/website/video/detail.vue'
-import { ok, failed, settle } from '../home/open'
+import { ok, failed } from '../../../support/replies'
+import { settle } from '../../../support/settle'
+import { videoLog, feedbackLog, shareLog } from '../../../support/platform-log'
 
 const ROUTE = '/pages/module/website/video/detail'
 const stubs = { 'page-custom': { template: '<div class="page-custom" />' } }
@@ -106,9 +105,8 @@ describe('opening', () => {
     else api.news.getContentByIdAndType.mockImplementation(() => failed('内容不存在'))
     const w = await open(query)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(api.news.newsListByType).toHaveBeenCalledTimes(companyCalls)
-    if (companyCalls) expect(api.news.newsListByType).toHaveBeenCalledWith({ pageNum: 1, pageSize: 5, type: 5, companyId: '' })
-    else expect(feedbackLog.toasts).toEqual(['内容不存在'])
+    expect(api.news.newsListByType.mock.calls.map((c) => c[0])).toEqual(companyCalls ? [{ pageNum: 1, pageSize: 5, type: 5, companyId: '' }] : [])
+    expect(feedbackLog.toasts).toEqual(companyCalls ? [] : ['内容不存在'])
     expect(w.findAll('[data-test="video-slide"]')).toHaveLength(0)
   })
 })
@@ -225,6 +223,7 @@ describe('the owner’s menu', () => {
     ['取消推广', 1, 'removePromotion', { newsId: 8, type: 3 }, '取消成功', { isPromotion: 0 }],
   ])('"%s" on row %s sends %s for that row and reloads the grid beneath only after a pin', async (label, at, op, args, message, marks) => {
     const beneath = grid()
+    const untouched = { pageNum: beneath.pageNum, videoList: [...beneath.videoList] }
     const w = await open('?id=7&newsId=900007', { route: '/pages/module/website/video/list', fields: beneath })
     if (at) await flick(w, at)
     sheet.mockImplementation(async ({ itemList }: { itemList: string[] }) => ({ tapIndex: itemList.indexOf(label) }))
@@ -237,7 +236,7 @@ describe('the owner’s menu', () => {
     expect(rowsOf(w)[at]).toMatchObject(marks)
     const pins = /top/i.test(op)
     expect(beneath.getVideoList).toHaveBeenCalledTimes(pins ? 1 : 0)
-    if (pins) expect(beneath).toMatchObject({ pageNum: 1, videoList: [] })
+    expect({ pageNum: beneath.pageNum, videoList: beneath.videoList }).toEqual(pins ? { pageNum: 1, videoList: [] } : untouched)
   })
 
   it('"删除" removes the chosen row’s entry, reloads the grid and goes back 1000 ms later; a refusal only toasts', async () => {

@@ -2,7 +2,6 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { resetShell, navigateTo, getCurrentPages, pageReady } from '@/shell/stack'
 import { PAGE_ENTRY } from '@/shell/hooks'
-import { feedbackLog } from '@/platform/feedback'
 import { resetStore } from '@/store'
 
 const { news, pickVideo, uploadFile, back } = vi.hoisted(() => ({
@@ -17,7 +16,10 @@ vi.mock('@/platform/upload', () => ({ uploadFile }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<typeof import('@/shell')>()), navigateBack: back }))
 
 import Release from '@/pages/module/website/video/release/release.vue'
-import { openAlone, ok, failed, settle } from '../home/open'
+import { openAlone } from '../../../support/pages'
+import { ok, failed } from '../../../support/replies'
+import { settle } from '../../../support/settle'
+import { feedbackLog } from '../../../support/platform-log'
 
 const ROUTE = '/pages/module/website/video/release/release'
 const video = (duration: number, width = 720, height = 1280) => ({ file: new Blob(['v'], { type: 'video/webm' }), path: '', name: 'v.webm', size: 1, type: 'video/webm', duration, width, height })

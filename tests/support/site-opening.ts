@@ -1,14 +1,14 @@
 // Mounts the real page host with the site-opening pages, a fake map-service client and a
 // stand-in region picker; the API is mocked by each test file.
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { vi } from 'vitest'
 import PageHost from '@/shell/PageHost.vue'
 import PageCustom from '@/components/page-custom.vue'
 import { getCurrentPages, resetShell } from '@/shell/stack'
 import { resetStore } from '@/store'
-import { feedbackLog } from '@/platform/feedback'
 import type { GeocodeOptions } from '@/platform/geocoder'
+import { feedbackLog } from './platform-log'
 
 export const location = { lat: 30.274, lng: 120.155 }
 
@@ -30,10 +30,6 @@ export const CityPickerStub = defineComponent({
     return () => h('div', { class: 'city-picker-stub' }, slots.default?.())
   },
 })
-
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
 
 /** Loads the page modules once, so that opening a page takes only a few ticks. */
 export async function preloadPages(): Promise<void> {
@@ -63,7 +59,6 @@ export function reset(): void {
   mapClient.geocoder.mockClear()
 }
 
-export const routes = () => getCurrentPages().map((p) => p.route)
 export const topOptions = () => getCurrentPages().at(-1)!.options
 export const toasts = () => feedbackLog.toasts
 /** The active page's element. */

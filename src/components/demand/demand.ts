@@ -67,17 +67,18 @@ export function splitCarousel(carousel: unknown): string[] {
  * redraws its own row.
  */
 export function prepareDemandPosts(list: unknown): DemandPost[] {
-  const posts = reactive(
-    (Array.isArray(list) ? list : []).map((item) => ({ ...(item as object), carousel: splitCarousel((item as any)?.carousel) }) as DemandPost),
-  ) as DemandPost[]
-  for (const post of posts) {
-    if (post.carousel.length !== 1) continue
+  const plain = (Array.isArray(list) ? list : []).map((item) => ({ ...(item as object), carousel: splitCarousel((item as any)?.carousel) }) as DemandPost)
+  const posts = reactive(plain) as DemandPost[]
+  // Read on the plain rows (going through the reactive copy costs a proxy per row); each answer
+  // is written through the copy.
+  plain.forEach((post, i) => {
+    if (post.carousel.length !== 1) return
     getImageInfo({ src: post.carousel[0] })
       .then(({ width, height }) => {
-        post.isAcross = acrossOf(width, height)
+        posts[i].isAcross = acrossOf(width, height)
       })
       .catch(() => undefined)
-  }
+  })
   return posts
 }
 

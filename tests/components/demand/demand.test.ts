@@ -2,12 +2,13 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { navigateTo } from '@/shell'
 import { state, resetStore } from '@/store'
-import { previewLog } from '@/platform/preview'
 import { setImageInfo } from '@/platform/image-info'
 import WComponents from '@/components/website/w-components.vue'
-import DemandList from '@/components/website/demand/demand-list.vue'
-import DemandCard from '@/components/website/demand/demand-card.vue'
-import { acrossOf, demandTagName, directionBadge, prepareDemandPosts, splitCarousel, type DemandPost } from '@/components/website/demand/demand'
+import DemandList from '@/components/demand/demand-list.vue'
+import DemandCard from '@/components/demand/demand-card.vue'
+import { acrossOf, demandTagName, directionBadge, prepareDemandPosts, splitCarousel, type DemandPost } from '@/components/demand/demand'
+import { previewLog } from '../../support/platform-log'
+import { macrotask } from '../../support/settle'
 
 vi.mock('@/shell', async (orig) => {
   const navigateTo = vi.fn((_url: string) => Promise.resolve())
@@ -15,7 +16,6 @@ vi.mock('@/shell', async (orig) => {
 })
 const push = vi.mocked(navigateTo)
 const pushed = () => push.mock.calls.map((c) => c[0])
-const flush = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
   push.mockClear()
@@ -100,7 +100,7 @@ describe('working copy of the posts', () => {
     const source = [{ carousel: '/wide.svg' }, { carousel: '/tall.svg' }, { carousel: '/missing.svg' }, { carousel: '/a.svg,/b.svg' }, {}]
     const posts = prepareDemandPosts(source)
     expect(posts.map((p) => p.carousel.length)).toEqual([1, 1, 1, 2, 0])
-    await flush()
+    await macrotask()
     // No size comes for /missing.svg: its shape stays unset.
     expect(posts.map((p) => p.isAcross)).toEqual([2, -1, undefined, undefined, undefined])
     // The server's items are left as they came.
@@ -136,7 +136,7 @@ describe('site sections of posts', () => {
     setImageInfo('/one.svg', { width: 600, height: 400 })
     const w = section(3, [{ ...post(), carousel: '/one.svg' }])
     expect(w.find('[data-test="demand-picture"]').exists()).toBe(false)
-    await flush()
+    await macrotask()
     expect(w.find('[data-test="demand-picture"]').classes()).toContain('demand-head__single--shape1')
   })
 
@@ -186,7 +186,8 @@ describe('list and card forms', () => {
     for (const w of [mount(DemandCard, { props: { obj: p } }), mount(DemandList, { props: { list: [p] } })]) {
       const imgs = w.findAll('[data-test="demand-picture"]')
       expect(imgs).toHaveLength(shown)
-      if (layout) expect(w.find('.' + layout).exists()).toBe(true)
+      const layouts = ['demand-head__single', 'demand-head__pair', 'demand-head__squares'].filter((c) => w.find('.' + c).exists())
+      expect(layouts).toEqual(layout ? [layout] : [])
     }
   })
 
