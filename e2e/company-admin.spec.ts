@@ -185,6 +185,10 @@ test('a visitor leaves a message on a site and opens its location', async ({ pag
   const map = active(page)
   await expect(map.getByTestId('location-panel')).toContainText('蓝湖科技有限公司')
   await expect(map.locator('.map-view__callout')).toHaveText('蓝湖科技有限公司')
+  // The company's marker is its own 25 × 35 picture, standing on the point.
+  const pin = map.locator('.map-view__icon')
+  await expect(pin).toBeVisible()
+  expect(await pin.evaluate((img: HTMLImageElement) => [img.complete && img.naturalWidth > 0, img.width, img.height])).toEqual([true, 25, 35])
   await page.waitForTimeout(300)
   await page.screenshot({ path: `${shots}/10-location.png` })
 })
