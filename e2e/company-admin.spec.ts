@@ -1,6 +1,6 @@
 import path from 'node:path'
 import { test, expect, type Page } from '@playwright/test'
-import { activePage as active, openFresh as open, signIn } from './support'
+import { activePage as active, markerPicture, openFresh as open, signIn } from './support'
 
 const shots = 'test-results/company-admin'
 const demo = (name: string) => path.resolve('server/assets/imgs/demo', name)
@@ -186,9 +186,9 @@ test('a visitor leaves a message on a site and opens its location', async ({ pag
   await expect(map.getByTestId('location-panel')).toContainText('蓝湖科技有限公司')
   await expect(map.locator('.map-view__callout')).toHaveText('蓝湖科技有限公司')
   // The company's marker is its own 25 × 35 picture, standing on the point.
-  const pin = map.locator('.map-view__icon')
+  const pin = map.getByTestId('map-marker')
   await expect(pin).toBeVisible()
-  expect(await pin.evaluate((img: HTMLImageElement) => [img.complete && img.naturalWidth > 0, img.width, img.height])).toEqual([true, 25, 35])
+  expect(await pin.evaluate(markerPicture)).toEqual({ loaded: true, width: 25, height: 35 })
   await page.waitForTimeout(300)
   await page.screenshot({ path: `${shots}/10-location.png` })
 })

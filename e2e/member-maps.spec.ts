@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { signIn, openFresh as open, activePage as active } from './support'
+import { signIn, openFresh as open, activePage as active, markerPicture } from './support'
 
 const shots = 'test-results/member-maps'
 
@@ -39,6 +39,7 @@ test('a chamber member opens the member map from the chamber site’s 会员 men
   await expect(m.getByTestId('user-phone').first()).toHaveText(/^1\d{10}$/)
   await expect(m.getByTestId('map-marker').first()).toBeVisible()
   expect(await m.getByTestId('map-marker').count()).toBeGreaterThan(10)
+  expect(await m.getByTestId('map-marker').first().evaluate(markerPicture)).toEqual({ loaded: true, width: 39, height: 39 })
   await page.waitForTimeout(500)
   await page.screenshot({ path: `${shots}/1-chamber-map.png` })
 

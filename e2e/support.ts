@@ -52,3 +52,13 @@ export async function signInOnScreen(page: Page, mobile: string): Promise<void> 
   await activePage(page).getByTestId('code').locator('input').fill('123456')
   await activePage(page).getByTestId('login').click()
 }
+
+/** A map marker's picture: whether it loaded, and the size it stands at (run in the page). */
+export async function markerPicture(el: Element): Promise<{ loaded: boolean; width: number; height: number }> {
+  const box = el.getBoundingClientRect()
+  const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1] ?? ''
+  const img = new Image()
+  img.src = url
+  const loaded = !!url && (await img.decode().then(() => img.naturalWidth > 0, () => false))
+  return { loaded, width: Math.round(box.width), height: Math.round(box.height) }
+}

@@ -32,8 +32,19 @@ function platformFromUserAgent(ua: string): string {
   return 'web'
 }
 
+// The inset changes only when the window does (a turn of the device): it is measured once per
+// window size, since measuring lays out the whole document, a page being set up included.
+let measuredTop: { width: number; height: number; top: number } | null = null
+
 function insetTop(): number {
   if (typeof document === 'undefined' || !document.body) return 0
+  const { innerWidth: width, innerHeight: height } = window
+  if (measuredTop && measuredTop.width === width && measuredTop.height === height) return measuredTop.top
+  measuredTop = { width, height, top: measureTop() }
+  return measuredTop.top
+}
+
+function measureTop(): number {
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top);visibility:hidden;pointer-events:none'
   document.body.appendChild(probe)

@@ -25,6 +25,7 @@ import { navigateTo } from '@/shell'
 import { state } from '@/store'
 import { companyOnScreen } from '@/store/session'
 import type { MapMarker, RegionChange } from '@/components/map-view.vue'
+import markerPicture from '@/static/website/map/weizhi.png'
 
 export type MapKind = 'chamber' | 'town' | 'alumni'
 export type MapForm = 'native' | 'web'
@@ -140,7 +141,7 @@ export function dragHeight(s: DragState): number {
 export function toCovers<T extends { companyName?: string; lat?: unknown; lng?: unknown }>(rows: T[]) {
   return rows.map((row, i) => ({
     ...row,
-    iconPath: '/static/website/map/weizhi.png',
+    iconPath: markerPicture,
     width: 39,
     height: 39,
     title: row.companyName ?? '',
@@ -306,10 +307,14 @@ export function useMemberMap(cfg: MapConfig, later: PageLater) {
     page.maxHeight = cfg.maxShare * info.windowHeight
     page.isPing = !native && isBang()
     userInfo.value = state.app_user && typeof state.app_user === 'object' ? (state.app_user as Record<string, any>) : null
-    if (cfg.askPosition) void locate()
-    void loadTabs()
-    void reloadMembers()
-    if (cfg.gate) void societyMember()
+    // The requests leave in a task of their own, after the page has been set up: together the
+    // two took one long task.
+    later(0, () => {
+      if (cfg.askPosition) void locate()
+      void loadTabs()
+      void reloadMembers()
+      if (cfg.gate) void societyMember()
+    })
   }
 
   async function locate(): Promise<void> {
