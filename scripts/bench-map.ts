@@ -51,7 +51,6 @@ export async function measureMemberMap(
   await page.waitForFunction((n) => document.querySelectorAll('.lc-page--active [data-test="map-marker"]').length >= n, 400, { timeout: 60000 })
   await page.waitForTimeout(2000)
   const firstTask = await longest(from, await now())
-  if (process.env.BENCH_DEBUG) console.error("map tasks", from, JSON.stringify(await page.evaluate(() => (window as any).__mapTasks)))
   const count = await markers.count()
 
   // A move of the map: a new nearby reply replaces every marker.

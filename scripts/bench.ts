@@ -18,7 +18,7 @@ const RUNS = Number(process.env.BENCH_RUNS || 7)
 const PUSH_RUNS = Number(process.env.BENCH_PUSH_RUNS || 5)
 const MANAGER = '13800000001'
 const SMS_CODE = '123456'
-/** BENCH_PARTS=pushes,rows measures only those parts (all by default): screen, pushes, memory, rows, map. */
+/** BENCH_PARTS=pushes,rows measures only those parts (all by default): screen, pushes, memory, rows, map; BENCH_PUSHES below. */
 const parts = (process.env.BENCH_PARTS || 'screen,pushes,memory,rows,map').split(',')
 const part = (name: string) => parts.includes(name)
 
@@ -200,7 +200,9 @@ const pushes: Push[] = [
   { name: 'search', from: 'pages/index', tap: '[data-test="home-search"]', route: '/pages/module/home/search', content: '[data-test="search-kind"]' },
 ]
 const pushResults: Array<{ push: Push; times: number[]; tasks: number[]; failed?: string }> = []
-for (const push of part('pushes') ? pushes : []) {
+/** BENCH_PUSHES=résumé,search measures only those pushes (all by default). */
+const onlyPushes = process.env.BENCH_PUSHES?.split(',')
+for (const push of part('pushes') ? pushes.filter((p) => !onlyPushes || onlyPushes.includes(p.name)) : []) {
   const result = { push, times: [] as number[], tasks: [] as number[], failed: undefined as string | undefined }
   pushResults.push(result)
   for (let i = 0; i < PUSH_RUNS; i++) {

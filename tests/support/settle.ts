@@ -26,3 +26,9 @@ export async function nextFrame(): Promise<void> {
   for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(20)
   await settle()
 }
+
+/** Lets the next frame paint and what waits for it (`afterPaint`) run, with real timers. */
+export async function painted(): Promise<void> {
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+  await flushPromises()
+}

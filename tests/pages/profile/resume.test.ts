@@ -12,7 +12,7 @@ import ResumePage from '@/pages/module/profile/resume/resume.vue'
 import PreviewPage from '@/pages/module/profile/resume/preview.vue'
 import { openAlone, routes } from '../../support/pages'
 import { ok } from '../../support/replies'
-import { settle } from '../../support/settle'
+import { painted, settle } from '../../support/settle'
 import { feedbackLog } from '../../support/platform-log'
 
 const stubs = { 'van-popup': true, 'van-picker': true, 'van-progress': true, 'van-icon': true }
@@ -39,6 +39,7 @@ describe('résumé page', () => {
   it('shows five empty states opening their editors with id 0, the default name and the banner', async () => {
     resume.getResume.mockImplementation(() => ok(reply()))
     const w = await openAlone('/pages/module/profile/resume/resume', ResumePage, stubs)
+    await painted()
     expect(w.findAll('[data-test="section-empty"]')).toHaveLength(5)
     expect(w.find('[data-test="resume-name"]').text()).toBe('微信用户')
     expect(w.find('[data-test="completeness"]').text()).toContain('资料完善度 40%')
@@ -54,6 +55,7 @@ describe('résumé page', () => {
   ])('with %i intentions the add icon shows: %s', async (n, shown) => {
     resume.getResume.mockImplementation(() => ok(reply({ expectList: Array.from({ length: n }, (_, i) => expect1(i + 1)) })))
     const w = await openAlone('/pages/module/profile/resume/resume', ResumePage, stubs)
+    await painted()
     expect(w.find('[data-test="section-7"] [data-test="section-add"]').exists()).toBe(shown)
     expect(w.find('[data-test="section-7"]').text()).toContain('面议')
   })
@@ -61,6 +63,7 @@ describe('résumé page', () => {
   it('raises the points toast once for a complete résumé and hides the banner; closing clears showCompleteness', async () => {
     resume.getResume.mockImplementation(() => ok(reply({ completeness: 100, user: { id: 7, realName: '陈', birthDay: '2000-03-10', workStatus: 3 } })))
     const w = await openAlone('/pages/module/profile/resume/resume', ResumePage, stubs)
+    await painted()
     expect(w.find('[data-test="completeness"]').exists()).toBe(false)
     expect(getCreditsNum).toHaveBeenCalledWith({ type: 2 })
     expect(w.find('[data-test="work-status"]').text()).toContain('在职-考虑机会')
@@ -71,6 +74,7 @@ describe('résumé page', () => {
   it('lists the number once in the phone sheet', async () => {
     resume.getResume.mockImplementation(() => ok(reply({ user: { id: 7, realName: '', mobile: '13800000007' } })))
     const w = await openAlone('/pages/module/profile/resume/resume', ResumePage, { ...stubs, ShowModel: false })
+    await painted()
     await w.find('[data-test="contact-chip"]').trigger('click')
     await settle()
     expect(w.findAll('.show-model__text').map((t) => t.text())).toEqual(['13800000007'])
@@ -79,6 +83,7 @@ describe('résumé page', () => {
   it('saves the chosen status as its position + 1', async () => {
     resume.getResume.mockImplementation(() => ok(reply()))
     const w = await openAlone('/pages/module/profile/resume/resume', ResumePage, stubs)
+    await painted()
     await (w.vm as any).$.setupState.chooseStatus({ selectedIndexes: [2] })
     expect(resume.saveInfo).toHaveBeenCalledWith({ workStatus: 3 })
     expect(feedbackLog.toasts).toContain('保存成功')
