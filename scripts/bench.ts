@@ -365,7 +365,7 @@ for (const m of memory) {
 if (memory.length === 2) row('heap growth per cycle after the first', kb((memory[1].heap - memory[0].heap) / 19), 'no leak')
 for (const r of rowResults) {
   row(`${r.name}: longest task while 1000 rows are appended`, ms(r.task), '50 ms')
-  row(`${r.name}: the first 20 of them painted after (longest task meanwhile)`, `${ms(r.first)} (${ms(r.firstTask)})`, 'one task under 50 ms')
+  row(`${r.name}: the first 20 of them drawn after (longest task meanwhile)`, `${ms(r.first)} (${ms(r.firstTask)})`, 'no task over 50 ms')
   row(`${r.name}: longest task while 10 more are appended`, ms(r.pageTask), '50 ms')
 }
 if (mapFigures) {
