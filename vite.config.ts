@@ -7,6 +7,7 @@ import { rpxPlugin } from './scripts/rpx.ts'
 import { kitFeedbackPlugin } from './scripts/kit-feedback-css.ts'
 import { fontFilePlugin } from './scripts/font-file.ts'
 import { chunkGroups } from './scripts/chunks.ts'
+import { compileHintsPlugin } from './scripts/compile-hints.ts'
 
 export default defineConfig({
   base: './',
@@ -18,6 +19,7 @@ export default defineConfig({
       dirs: [],
     }),
     fontFilePlugin(),
+    compileHintsPlugin(),
   ],
   css: { postcss: { plugins: [rpxPlugin(), kitFeedbackPlugin()] } },
   // Every component here is written with setup: the build leaves out Vue's options API.
