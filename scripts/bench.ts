@@ -2,7 +2,8 @@
 // the entry page loads (gzip), the home tab's first screen (files, time to the tab bar), six
 // real pushes (tap → the pushed page's first content painted, and the longest task meanwhile),
 // memory over push and pop cycles, and for every row kind the longest task while a list grows
-// by 1000 rows. CPU throttled 4x throughout. It prints figures and fails nothing.
+// by 1000 rows, with a bare shell of Vue, its router and the kit timed beside the app for the
+// tab bar and the push. CPU throttled 4x throughout. It prints figures and fails nothing.
 import { execSync } from 'node:child_process'
 import { chromiumPath, chromiumArgs } from './chromium'
 import fs from 'node:fs'
@@ -13,6 +14,7 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test'
 import { build } from 'vite'
 import { buildServer } from '../server/app'
 import { measureMemberMap } from './bench-map'
+import { measureBareShell, serveBareShell } from './bench-bare'
 
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 const PUSH_RUNS = Number(process.env.BENCH_PUSH_RUNS || 5)
@@ -40,6 +42,9 @@ const server = await buildServer({ dataDir, distDir: path.resolve('dist'), smsCo
 await server.listen({ host: '127.0.0.1', port: 0 })
 const addr = server.server.address()
 const base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`
+
+// The yardstick: a bare shell of Vue, its router and the kit, timed in the same run.
+const bare = await serveBareShell()
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -153,6 +158,8 @@ for (let i = 0; i < (part('screen') ? RUNS : 0); i++) {
   }
   await context.close()
 }
+
+const bareFigures = part('screen') || part('pushes') ? await measureBareShell(browser, bare.url, { tabBar: part('screen') ? RUNS : 0, push: part('pushes') ? PUSH_RUNS : 0 }, throttled) : null
 
 step('first screen measured')
 
@@ -336,6 +343,7 @@ function pathToUrl(dir: string): string {
 
 await browser.close()
 await server.close()
+await bare.close()
 
 const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
 const ms = (n: number) => n.toFixed(0) + ' ms'
@@ -348,15 +356,20 @@ row('entry JS + CSS (gzip)', kb(sizes.js + sizes.css), 'under 60 KB')
 if (times.length) {
   row(`first rendered page (the launch page), median of ${RUNS} cold loads (fastest / slowest)`, `${ms(median(launchTimes))} (${ms(Math.min(...launchTimes))} / ${ms(Math.max(...launchTimes))})`)
   row('home tab: JS + CSS fetched until the tab bar has painted', `${kb(firstScreen.kb)} in ${firstScreen.files} files`, 'few files')
-  row(`home tab: tab bar painted after load, median of ${RUNS} cold loads`, `${ms(median(tabBarTimes))} (${ms(Math.min(...tabBarTimes))} / ${ms(Math.max(...tabBarTimes))})`, '0.8x a bare shell')
+  const bareBar = median(bareFigures?.tabBar ?? [])
+  row(`bare shell: tab bar painted after load, median of ${RUNS} cold loads`, `${ms(bareBar)} (${all(bareFigures?.tabBar ?? [])})`)
+  row(`home tab: tab bar painted after load, median of ${RUNS} cold loads`, `${ms(median(tabBarTimes))} (${ms(Math.min(...tabBarTimes))} / ${ms(Math.max(...tabBarTimes))})`, `0.8x the bare shell: ${ms(0.8 * bareBar)}`)
   row(`home tab: first rendered page, median of ${RUNS} cold loads (fastest / slowest)`, `${ms(median(times))} (${ms(Math.min(...times))} / ${ms(Math.max(...times))})`)
 }
+const barePush = bareFigures?.push.length ? median(bareFigures.push) : 0
+if (barePush) row(`bare shell: tap → plain detail page painted, median of ${bareFigures!.push.length}`, `${ms(barePush)} (${all(bareFigures!.push)})`)
+const pushBudget = barePush ? `300 ms; 1.5x the bare shell: ${ms(1.5 * barePush)}` : '300 ms'
 for (const r of pushResults) {
   if (r.failed && !r.times.length) {
-    row(`tap → ${r.push.name} painted`, `not measured: ${r.failed.replace(/\|/g, '/')}`, '300 ms')
+    row(`tap → ${r.push.name} painted`, `not measured: ${r.failed.replace(/\|/g, '/')}`, pushBudget)
     continue
   }
-  row(`tap → ${r.push.name} painted, median of ${r.times.length}`, `${ms(median(r.times))} (${all(r.times)})`, '300 ms')
+  row(`tap → ${r.push.name} painted, median of ${r.times.length}`, `${ms(median(r.times))} (${all(r.times)})`, pushBudget)
   row(`longest task during the ${r.push.name} push, median`, `${ms(median(r.tasks))} (${all(r.tasks)})`)
 }
 for (const m of memory) {

@@ -14,7 +14,7 @@ export interface RouteRecord {
   customBar?: boolean
   pullDown?: boolean
   background?: string
-  /** Page groups loaded in advance when this page opens. */
+  /** Page groups and pages loaded in advance when this page opens: where its taps lead most. */
   preload?: readonly string[]
   /** The page's first request (common/api/first-data.ts), sent at the tap beside the page's code. */
   loader?: string
@@ -27,15 +27,18 @@ export const windowDefaults = {
   background: '#F3F4F8',
 }
 
+/** Where a site's taps lead most: another site, a headline, a product. */
+const SITE_NEXT = ['pages/module/website/home/user', 'pages/module/website/dynamic/news-dateil', 'pages/module/website/product/detail']
+
 const table = [
   { name: 'launch', path: '/pages/home', title: '', isQuit: true, customBar: true },
   { name: 'homeTab', path: '/pages/index', title: '首页', isQuit: true, isTabBar: true, customBar: true, pullDown: true, preload: ['pages/module/home'] },
-  { name: 'cards', path: '/pages/cards', title: '名片' },
-  { name: 'profile', path: '/pages/profile', title: '我的' },
+  { name: 'cards', path: '/pages/cards', title: '名片', preload: ['pages/module/cards/detail'] },
+  { name: 'profile', path: '/pages/profile', title: '我的', preload: ['pages/module/profile/resume/resume'] },
   { name: 'foundTab', path: '/pages/found', title: '发现', isQuit: true, isTabBar: true, customBar: true, pullDown: true },
   { name: 'videos', path: '/pages/videos', title: '视频', customBar: true },
   { name: 'videoTab', path: '/pages/appVideo', title: '视频', isQuit: true, isTabBar: true, isNVue: true, customBar: true },
-  { name: 'siteTab', path: '/pages/website', title: '', isQuit: true, isTabBar: true },
+  { name: 'siteTab', path: '/pages/website', title: '', isQuit: true, isTabBar: true, preload: SITE_NEXT },
   { name: 'secretaryTab', path: '/pages/secretary', title: '', isQuit: true, isTabBar: true, customBar: true, preload: ['pages/module/cards', 'pages/module/profile'] },
   { name: 'login', path: '/pages/auth/login', title: '登录' },
   { name: 'mobileLogin', path: '/pages/auth/mobile-login', title: '手机登录' },
@@ -68,8 +71,8 @@ const table = [
   { name: 'siteTypePicker', path: '/pages/module/website/create/selective-type', title: '开通官网' },
   { name: 'siteResource', path: '/pages/module/website/home/resource', title: '资源' },
   { name: 'siteBusiness', path: '/pages/module/website/home/business', title: '业务' },
-  { name: 'site', path: '/pages/module/website/home/user', title: '', customBar: true, loader: 'site' },
-  { name: 'ownSite', path: '/pages/module/website/home/custom', title: '', customBar: true },
+  { name: 'site', path: '/pages/module/website/home/user', title: '', customBar: true, loader: 'site', preload: SITE_NEXT },
+  { name: 'ownSite', path: '/pages/module/website/home/custom', title: '', customBar: true, preload: SITE_NEXT },
   { name: 'certification', path: '/pages/module/website/certification/index', title: '' },
   { name: 'certAutonym', path: '/pages/module/website/certification/autonym/autonym', title: '' },
   { name: 'cert3A', path: '/pages/module/website/certification/3A/3A', title: '', customBar: true },

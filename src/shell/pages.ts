@@ -46,12 +46,15 @@ export async function pageLoadsSettled(): Promise<void> {
   while (inFlight.size) await Promise.allSettled([...inFlight])
 }
 
-/** Loads the pages of the named groups ("pages/module/cards") ahead of use. */
+/**
+ * Loads ahead of use the pages of the named groups ("pages/module/cards": every page in that
+ * folder and below it) and the named pages ("pages/module/cards/detail").
+ */
 export function preloadGroups(groups: readonly string[]): void {
   for (const group of groups) {
-    const prefix = '../' + group.replace(/^\/+/, '') + '/'
+    const name = '../' + group.replace(/^\/+/, '')
     for (const [file, loader] of Object.entries(modules)) {
-      if (!file.startsWith(prefix)) continue
+      if (!file.startsWith(name + '/') && file !== name + '.vue') continue
       const loading = loader().catch(() => undefined)
       inFlight.add(loading)
       void loading.finally(() => inFlight.delete(loading))
