@@ -20,8 +20,15 @@ export function compileHintsPlugin(): Plugin {
       for (const file of Object.values(bundle)) {
         if (file.type !== 'chunk' || atStart.has(file.fileName)) continue
         file.code = hint + file.code
-        // The source map's lines move down by the one of the hint.
+        // The source map's lines move down by the one of the hint, in the chunk's map and in the
+        // map file the bundler has already made of it.
         if (file.map) file.map.mappings = ';' + file.map.mappings
+        const mapFile = bundle[file.fileName + '.map']
+        if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+          const map = JSON.parse(mapFile.source) as { mappings: string }
+          map.mappings = ';' + map.mappings
+          mapFile.source = JSON.stringify(map)
+        }
       }
     },
   }

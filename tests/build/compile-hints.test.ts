@@ -6,11 +6,12 @@ const chunk = (fileName: string, over: Record<string, unknown> = {}) => ({ type:
 describe('compile hints', () => {
   it('marks the files loaded after the entry, leaves the entry and its static imports, and moves their maps down a line', () => {
     const bundle: Record<string, any> = {
-      entry: chunk('index.js', { isEntry: true, imports: ['vue.js'] }),
-      vue: chunk('vue.js'),
-      page: chunk('page.js', { map: null }),
-      group: chunk('group.js'),
-      style: { type: 'asset', fileName: 'a.css', source: 'a{}' },
+      'index.js': chunk('index.js', { isEntry: true, imports: ['vue.js'] }),
+      'vue.js': chunk('vue.js'),
+      'page.js': chunk('page.js', { map: null }),
+      'group.js': chunk('group.js'),
+      'group.js.map': { type: 'asset', fileName: 'group.js.map', source: JSON.stringify({ version: 3, mappings: 'AAAA' }) },
+      'a.css': { type: 'asset', fileName: 'a.css', source: 'a{}' },
     }
     const plugin = compileHintsPlugin() as any
     plugin.generateBundle.call({}, {}, bundle)
@@ -19,6 +20,7 @@ describe('compile hints', () => {
       ['vue.js', 'x()', 'AAAA'],
       ['page.js', '//# allFunctionsCalledOnLoad\nx()', null],
       ['group.js', '//# allFunctionsCalledOnLoad\nx()', ';AAAA'],
+      ['group.js.map', JSON.stringify({ version: 3, mappings: ';AAAA' }), null],
       ['a.css', 'a{}', null],
     ])
   })
