@@ -191,7 +191,8 @@ test('the alumni map from the university’s site: chips filter inside a tab, a 
   // The chip filters the list and does not open the card.
   await expect(page).toHaveURL(/appUniversitymap$/)
   await expect.poll(() => m.getByTestId('member-row').count()).toBeLessThan(all)
-  for (const c of await m.getByTestId('chip-city').allInnerTexts()) expect(c.trim()).toBe(city)
+  // Text, not rendered text: rows below the panel's fold are not rendered until scrolled to.
+  for (const c of await m.getByTestId('chip-city').allTextContents()) expect(c.trim()).toBe(city)
   await expect(m.getByTestId('chip-city').first()).toHaveClass(/--on/)
   await page.waitForTimeout(300)
   await page.screenshot({ path: `${shots}/8-alumni-chip.png` })
