@@ -57,6 +57,9 @@ export async function measureBareShell(
         const seen = () => {
           const bar = document.querySelector('.bare-tabbar')
           if (!bar || !bar.getClientRects().length) return false
+          const r = bar.getBoundingClientRect()
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+          if (!hit || !bar.contains(hit)) return false
           requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t)))
           return true
         }

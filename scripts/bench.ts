@@ -110,7 +110,7 @@ for (let i = 0; i < (part('screen') ? RUNS : 0); i++) {
 }
 
 // 3. The home tab's first screen, cold (fresh context each run): the time its tab bar has
-// painted, the first rendered page, and the files fetched until the tab bar has painted.
+// painted uncovered, the first rendered page, and the files fetched until the tab bar has painted.
 const times: number[] = []
 const tabBarTimes: number[] = []
 const firstScreen = { kb: 0, files: 0 }
@@ -121,6 +121,10 @@ for (let i = 0; i < (part('screen') ? RUNS : 0); i++) {
       const seen = () => {
         const bar = document.querySelector('.lc-tabbar')
         if (!bar || !bar.getClientRects().length) return false
+        // Visible: not under the start-up picture or anything else.
+        const r = bar.getBoundingClientRect()
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        if (!hit || !bar.contains(hit)) return false
         requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t)))
         return true
       }

@@ -179,6 +179,14 @@ export function setScroller(entry: PageEntry, scrollTo: NonNullable<PageEntry['s
   entry.scrollTo = scrollTo
 }
 
+/**
+ * Takes away the start-up picture: once the first page has rendered, or as soon as the tab bar
+ * of a tab page stands (the frame is then the app's own, and its page follows).
+ */
+export function dropSplash(): void {
+  if (typeof document !== 'undefined') document.getElementById('lc-splash')?.remove()
+}
+
 /** Called by the page host once the page is mounted. */
 export function pageReady(entry: PageEntry, vm: any): void {
   entry.vm = vm
@@ -187,8 +195,7 @@ export function pageReady(entry: PageEntry, vm: any): void {
   if (!firstPageMarked && typeof performance !== 'undefined' && performance.mark) {
     firstPageMarked = true
     performance.mark('lc-first-page')
-    // The start-up picture stays until the first page has rendered.
-    if (typeof document !== 'undefined') document.getElementById('lc-splash')?.remove()
+    dropSplash()
     const waiting = afterFirst
     afterFirst = []
     afterPaint(() => {
