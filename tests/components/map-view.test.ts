@@ -56,4 +56,22 @@ describe('map view markers', () => {
     expect(w.emitted('callouttap')).toEqual([[7]])
     expect(w.emitted('markertap')).toEqual([[7]])
   })
+
+  it('markers showing one picture share one rule, and a picture address cannot add rules of its own', async () => {
+    const rules = () => document.adoptedStyleSheets.flatMap((sheet) => [...sheet.cssRules].map((r) => r.cssText))
+    const before = rules().length
+    const hostile = 'x.png");}.map-view__place{display:none}.x{background:url("y'
+    const w = await mapWith([
+      ...around([1, 2]).map((m) => ({ ...m, iconPath: '/pin.png', width: 39, height: 39 })),
+      ...around([3]).map((m) => ({ ...m, iconPath: hostile, width: 25, height: 35 })),
+    ])
+    const classOf = (id: number) => [...(w.element as HTMLElement).querySelector<HTMLElement>(`[data-id="${id}"]`)!.classList].find((c) => c.startsWith('map-view__picture-'))
+    expect(classOf(1)).toBeTruthy()
+    expect(classOf(2)).toBe(classOf(1))
+    expect(classOf(3)).not.toBe(classOf(1))
+    // One rule for the shared picture; the hostile address adds no rule but, at most, its own.
+    const added = rules().slice(before)
+    expect(added.filter((r) => r.startsWith(`.${classOf(1)} `) || r.startsWith(`.${classOf(1)}{`))).toHaveLength(1)
+    expect(added.every((r) => r.startsWith('.map-view__picture-'))).toBe(true)
+  })
 })
