@@ -8,6 +8,7 @@ import os from 'node:os'
 import path from 'node:path'
 import type { Browser, BrowserContext, Page } from '@playwright/test'
 import { build } from 'vite'
+import { pushProbe, tabBarProbe, type PushTimes } from './bench-probes'
 
 export interface BareFigures {
   tabBar: number[]
@@ -51,22 +52,8 @@ export async function measureBareShell(
   const out: BareFigures = { tabBar: [], push: [] }
   for (let i = 0; i < runs.tabBar; i++) {
     const context = await browser.newContext({ viewport })
-    // The same reading as the app's: the frame after the one that first shows the bar.
-    await context.addInitScript(`
-      void (window.__tabBar = new Promise((resolve) => {
-        const seen = () => {
-          const bar = document.querySelector('.bare-tabbar')
-          if (!bar || !bar.getClientRects().length) return false
-          const r = bar.getBoundingClientRect()
-          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-          if (!hit || !bar.contains(hit)) return false
-          requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t)))
-          return true
-        }
-        const observer = new MutationObserver(() => seen() && observer.disconnect())
-        document.addEventListener('DOMContentLoaded', () => seen() || observer.observe(document.body, { subtree: true, childList: true }))
-      }))
-    `)
+    // The same reading as the app's.
+    await context.addInitScript(tabBarProbe('.bare-tabbar'))
     const page = await context.newPage()
     await throttled(context, page)
     await page.goto(url)
@@ -82,21 +69,10 @@ export async function measureBareShell(
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(500)
     await throttled(context, page)
-    await page.evaluate(`
-      void (window.__push = new Promise((resolve) => {
-        let tap = 0
-        document.addEventListener('click', () => (tap = performance.now()), { capture: true, once: true })
-        const observer = new MutationObserver(() => {
-          const el = document.querySelector('.bare-title')
-          if (!tap || !el || !el.textContent.trim()) return
-          observer.disconnect()
-          requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t - tap)))
-        })
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true })
-      }))
-    `)
+    await page.evaluate(pushProbe('.bare-title'))
     await row.click()
-    out.push.push(Number(await page.evaluate(() => (window as any).__push)))
+    const { tap, painted } = (await page.evaluate(() => (window as any).__push)) as PushTimes
+    out.push.push(painted - tap)
     await context.close()
   }
   return out

@@ -3,6 +3,7 @@
 // task while the markers and callouts come and while a move replaces them, and the time from a
 // marker tap to the painted company card.
 import type { Browser, BrowserContext, Page } from '@playwright/test'
+import { pushProbe, type PushTimes } from './bench-probes'
 
 export interface MapFigures {
   markers: number
@@ -64,22 +65,12 @@ export async function measureMemberMap(
   const replaceTask = await longest(moved, await now())
 
   // A marker tap until the card has painted.
-  await page.evaluate(`
-    void (window.__card = new Promise((resolve) => {
-      let tap = 0
-      document.addEventListener('click', () => (tap = performance.now()), { capture: true, once: true })
-      const observer = new MutationObserver(() => {
-        if (!tap || !document.querySelector('.lc-page--active [data-test="company-card"]')) return
-        observer.disconnect()
-        requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t - tap)))
-      })
-      observer.observe(document.body, { subtree: true, childList: true })
-    }))
-  `)
+  await page.evaluate(pushProbe('.lc-page--active [data-test="company-card"]'))
   const tops = await markers.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top))
   const pick = tops.findIndex((y) => y > 80 && y < 300)
   await markers.nth(Math.max(0, pick)).click({ force: true })
-  const tapToCard = Number(await page.evaluate(() => (window as any).__card))
+  const { tap, painted } = (await page.evaluate(() => (window as any).__push)) as PushTimes
+  const tapToCard = painted - tap
   await context.close()
   return { markers: count, firstTask, replaceTask, tapToCard }
 }

@@ -15,6 +15,7 @@ import { build } from 'vite'
 import { buildServer } from '../server/app'
 import { measureMemberMap } from './bench-map'
 import { measureBareShell, serveBareShell } from './bench-bare'
+import { pushProbe, tabBarProbe, type PushTimes } from './bench-probes'
 
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 const PUSH_RUNS = Number(process.env.BENCH_PUSH_RUNS || 5)
@@ -116,22 +117,7 @@ const tabBarTimes: number[] = []
 const firstScreen = { kb: 0, files: 0 }
 for (let i = 0; i < (part('screen') ? RUNS : 0); i++) {
   const context = await browser.newContext({ viewport })
-  await context.addInitScript(`
-    void (window.__tabBar = new Promise((resolve) => {
-      const seen = () => {
-        const bar = document.querySelector('.lc-tabbar')
-        if (!bar || !bar.getClientRects().length) return false
-        // Visible: not under the start-up picture or anything else.
-        const r = bar.getBoundingClientRect()
-        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-        if (!hit || !bar.contains(hit)) return false
-        requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t)))
-        return true
-      }
-      const observer = new MutationObserver(() => seen() && observer.disconnect())
-      document.addEventListener('DOMContentLoaded', () => seen() || observer.observe(document.body, { subtree: true, childList: true }))
-    }))
-  `)
+  await context.addInitScript(tabBarProbe('.lc-tabbar'))
   const page = await context.newPage()
   await throttled(context, page)
   const bodies = new Map<string, Promise<number>>()
@@ -226,23 +212,9 @@ for (const push of part('pushes') ? pushes.filter((p) => !onlyPushes || onlyPush
       await page.waitForTimeout(500)
       await throttled(context, page)
       await watchLongTasks(page)
-      // Written as text: the bundler of this script would rename the functions inside.
-      await page.evaluate(`
-        void (window.__push = new Promise((resolve) => {
-          let tap = 0
-          document.addEventListener('click', () => (tap = performance.now()), { capture: true, once: true })
-          const observer = new MutationObserver(() => {
-            const el = document.querySelector('.lc-page--active[data-route="${push.route}"] ${push.content}')
-            if (!tap || !el || !el.textContent.trim()) return
-            observer.disconnect()
-            // The frame that holds the content has painted once the next frame begins.
-            requestAnimationFrame(() => requestAnimationFrame((t) => resolve({ tap, painted: t })))
-          })
-          observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
-        }))
-      `)
+      await page.evaluate(pushProbe(`.lc-page--active[data-route="${push.route}"] ${push.content}`))
       await row.click()
-      const { tap, painted } = await page.evaluate(() => (window as any).__push)
+      const { tap, painted } = (await page.evaluate(() => (window as any).__push)) as PushTimes
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(1000)
       result.times.push(painted - tap)
