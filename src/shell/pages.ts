@@ -13,15 +13,32 @@ export function hasPageFile(path: string): boolean {
 }
 
 const inFlight = new Set<Promise<unknown>>()
+/**
+ * Page files that have arrived, by file. A page opened again, or loaded ahead of its tap, is
+ * drawn in the tap's own task: the browser resolves even a loaded module's import some tasks
+ * later, behind whatever else is queued.
+ */
+const arrived = new Map<string, Component>()
+
+function keep(file: string, mod: unknown): Component {
+  const page = (mod as { default: Component }).default
+  arrived.set(file, page)
+  return page
+}
+
+/** The page's component when its file has arrived already. */
+export function loadedPage(path: string): Component | undefined {
+  return arrived.get(fileOf(path))
+}
 
 export async function loadPage(path: string): Promise<Component> {
-  const loader = modules[fileOf(path)]
+  const file = fileOf(path)
+  const loader = modules[file]
   if (!loader) return EmptyPage
   const loading = loader()
   inFlight.add(loading)
   try {
-    const mod = (await loading) as { default: Component }
-    return mod.default
+    return keep(file, await loading)
   } catch (e) {
     forgetFailedStyles()
     throw e
@@ -55,7 +72,11 @@ export function preloadGroups(groups: readonly string[]): void {
     const name = '../' + group.replace(/^\/+/, '')
     for (const [file, loader] of Object.entries(modules)) {
       if (!file.startsWith(name + '/') && file !== name + '.vue') continue
-      const loading = loader().catch(() => undefined)
+      if (arrived.has(file)) continue
+      const loading = loader().then(
+        (mod) => void keep(file, mod),
+        () => undefined,
+      )
       inFlight.add(loading)
       void loading.finally(() => inFlight.delete(loading))
     }

@@ -1,8 +1,8 @@
 import { reactive, shallowReactive, markRaw, nextTick, type Component } from 'vue'
 import { findRoute, type RouteRecord } from '@/routes'
 import { parseUrl, formatUrl } from './url'
-import { loadPage, preloadGroups } from './pages'
-import { loadPullRefresh } from './pull-refresh'
+import { loadedPage, loadPage, preloadGroups } from './pages'
+import { loadPullRefresh, pullRefreshComponent } from './pull-refresh'
 import { startFirstData, warmFirstData } from './first-data'
 import { afterPaint } from './parts'
 
@@ -118,6 +118,11 @@ function createEntry(url: string): PageEntry {
 export function loadComponent(entry: PageEntry): void {
   if (entry.component) return
   entry.loadFailed = false
+  const ready = loadedPage('/' + entry.route)
+  if (ready && (!entry.record.pullDown || pullRefreshComponent())) {
+    entry.component = markRaw(ready)
+    return
+  }
   const page = loadPage('/' + entry.route)
   const parts = entry.record.pullDown ? Promise.all([page, loadPullRefresh()]).then(([c]) => c) : page
   parts.then(

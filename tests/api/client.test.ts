@@ -9,6 +9,7 @@ import { feedbackLog } from '../support/platform-log'
 vi.mock('@/shell/pages', () => ({
   loadPage: async () => ({ render: () => null }),
   preloadGroups: () => undefined,
+  loadedPage: () => undefined,
   hasPageFile: () => false,
   pageFiles: () => [],
 }))

@@ -3,7 +3,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 // Pages opened by the tests are not loaded: their files are not what is under test.
 vi.mock('@/shell/pages', async () => {
   const EmptyPage = (await import('@/shell/EmptyPage.vue')).default
-  return { loadPage: async () => EmptyPage, preloadGroups: () => undefined, hasPageFile: () => false, pageFiles: () => [] }
+  return { loadPage: async () => EmptyPage, preloadGroups: () => undefined, loadedPage: () => undefined, hasPageFile: () => false, pageFiles: () => [] }
 })
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'

@@ -7,6 +7,7 @@ vi.mock('@/shell/pages', () => ({
   loadPage: (path: string) => (pages.get(path) ?? (async () => defineComponent({ render: () => h('div') })))(),
   hasPageFile: () => true,
   preloadGroups: () => undefined,
+  loadedPage: () => undefined,
   pageFiles: () => [],
   pageLoadsSettled: async () => undefined,
 }))

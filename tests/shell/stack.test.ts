@@ -12,6 +12,7 @@ import {
   aliveTabs,
   type PageEntry,
 } from '@/shell/stack'
+import { loadPage } from '@/shell/pages'
 
 const log: string[] = []
 
@@ -107,5 +108,14 @@ describe('page stack', () => {
     expect(log).toContain('unload:pages/found')
     expect(log).toContain('unload:pages/index')
     expect(aliveTabs).toHaveLength(0)
+  })
+
+  it('hands a page whose file has arrived to its entry at the push, and loads any other', async () => {
+    const page = '/pages/module/website/product/list'
+    await navigateTo(page)
+    expect(getCurrentPages().at(-1)!.component).toBeNull()
+    await loadPage(page)
+    await navigateTo(page)
+    expect(getCurrentPages().at(-1)!.component).toBe(await loadPage(page))
   })
 })

@@ -12,6 +12,7 @@ import { feedbackLog, phoneLog, mapAppLog } from '../../support/platform-log'
 vi.mock('@/shell/pages', () => ({
   loadPage: async () => ({ render: () => null }),
   preloadGroups: () => undefined,
+  loadedPage: () => undefined,
   hasPageFile: () => false,
   pageFiles: () => [],
 }))
