@@ -111,7 +111,7 @@ describe('page stack', () => {
   })
 
   it('hands a page whose file has arrived to its entry at the push, and loads any other', async () => {
-    const page = '/pages/module/website/product/list'
+    const page = '/pages/module/profile/about/index'
     await navigateTo(page)
     expect(getCurrentPages().at(-1)!.component).toBeNull()
     await loadPage(page)
