@@ -8,6 +8,7 @@ import { kitFeedbackPlugin } from './scripts/kit-feedback-css.ts'
 import { fontFilePlugin } from './scripts/font-file.ts'
 import { chunkGroups } from './scripts/chunks.ts'
 import { compileHintsPlugin } from './scripts/compile-hints.ts'
+import { splashTabBarPlugin } from './scripts/splash-tab-bar.ts'
 
 export default defineConfig({
   base: './',
@@ -20,6 +21,7 @@ export default defineConfig({
     }),
     fontFilePlugin(),
     compileHintsPlugin(),
+    splashTabBarPlugin(),
   ],
   css: { postcss: { plugins: [rpxPlugin(), kitFeedbackPlugin()] } },
   // Every component here is written with setup: the build leaves out Vue's options API.

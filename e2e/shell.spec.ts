@@ -47,3 +47,28 @@ test('a page opened alone by its address has a way home, the web-module page too
     await expect(active).toHaveAttribute('data-route', '/pages/index')
   }
 })
+
+test("a tab's address shows the tab bar before the app has loaded, and the app's own once it has", async ({ page }) => {
+  const refused: string[] = []
+  page.on('console', (m) => {
+    if (/Content Security Policy/.test(m.text())) refused.push(m.text())
+  })
+  const splashBar = page.locator('#lc-splash-tabbar')
+  // Without the app's code: the picture alone, its tab chosen by the address.
+  await page.route(/\/assets\/[^/]+\.js$/, (r) => r.abort())
+  await page.goto('/#/pages/found')
+  await expect(splashBar).toBeVisible()
+  await expect(splashBar.locator('.lc-tabbar__item', { hasText: '发现' })).toHaveCSS('color', 'rgb(255, 112, 10)')
+  await expect(splashBar.locator('.lc-tabbar__item', { hasText: '首页' })).toHaveCSS('color', 'rgb(90, 90, 90)')
+  await page.goto('/#/pages/module/profile/about/setting')
+  await page.reload()
+  await expect(splashBar).toBeHidden()
+  // With it: the shell's tab bar stands in the picture's place, and the picture is gone.
+  await page.unrouteAll()
+  await page.goto('/#/pages/found')
+  await page.reload()
+  await expect(page.locator('.lc-page--active')).toHaveAttribute('data-route', '/pages/found')
+  await expect(page.locator('.lc-tabbar')).toHaveCount(1)
+  await expect(splashBar).toHaveCount(0)
+  expect(refused).toEqual([])
+})

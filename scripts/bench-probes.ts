@@ -5,7 +5,7 @@
 /**
  * Sets `window.__tabBar` to a promise of the time the element `selector` has first painted
  * uncovered (the element at its centre is its own): the frame after the one that shows it.
- * For an init script, before the page's own scripts.
+ * For an init script, before the page's own HTML.
  */
 export function tabBarProbe(selector: string): string {
   return `
@@ -20,8 +20,9 @@ export function tabBarProbe(selector: string): string {
         requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t)))
         return true
       }
+      // From the first node the parser adds: a bar in the page's HTML counts as soon as it shows.
       const observer = new MutationObserver(() => seen() && observer.disconnect())
-      document.addEventListener('DOMContentLoaded', () => seen() || observer.observe(document.body, { subtree: true, childList: true }))
+      observer.observe(document, { subtree: true, childList: true })
     }))
   `
 }

@@ -173,26 +173,7 @@ export const R = Object.freeze(Object.fromEntries(table.map((r) => [r.name, r.pa
 
 export const entryPage = R.launch
 
-export interface TabItem {
-  pagePath: string
-  text: string
-  icon: string
-}
-
-export const tabBar = {
-  color: '#5A5A5A',
-  selectedColor: '#FF700A',
-  backgroundColor: '#ffffff',
-  borderStyle: 'black',
-  fontSize: '14px',
-  list: [
-    { pagePath: '/pages/index', text: '首页', icon: 'home' },
-    { pagePath: '/pages/appVideo', text: '视频', icon: 'video' },
-    { pagePath: '/pages/found', text: '发现', icon: 'found' },
-    { pagePath: '/pages/website', text: '官网', icon: 'website' },
-    { pagePath: '/pages/secretary', text: '秘书', icon: 'secretary' },
-  ] as TabItem[],
-}
+export { tabBar, type TabItem } from './shell/tab-bar'
 
 const byPath = new Map(routes.map((r) => [r.path, r]))
 

@@ -46,11 +46,19 @@ export function inlineStyleHashes(html: string): string[] {
   return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => sha256(m[1]))
 }
 
-/** `styleHashes`: the inline styles of the app page (see `inlineStyleHashes`). */
-export function cspDirectives(hosts: AppHosts, styleHashes: string[] = []): Record<string, string[]> {
+/**
+ * The hashes of the inline <script> elements of a page, those without attributes (the built
+ * app page marks its tab bar's place with one before the app has loaded).
+ */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => sha256(m[1]))
+}
+
+/** `styleHashes`, `scriptHashes`: the inline styles and scripts of the app page (see above). */
+export function cspDirectives(hosts: AppHosts, styleHashes: string[] = [], scriptHashes: string[] = []): Record<string, string[]> {
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", ...scriptHashes],
     'script-src-attr': ["'none'"],
     'style-src': ["'self'", ...styleHashes],
     // The colours the HTML editor writes as style attributes; the sanitiser drops url( and expression( from them.
@@ -72,9 +80,9 @@ export function inlinePageCsp(script: string, style: string): string {
   return `default-src 'none'; script-src ${sha256(script)}; style-src ${sha256(style)}; img-src 'self' data:; frame-ancestors 'self'; base-uri 'none'; form-action 'none'`
 }
 
-export async function registerHeaders(app: FastifyInstance, hosts: AppHosts, styleHashes: string[] = []): Promise<void> {
+export async function registerHeaders(app: FastifyInstance, hosts: AppHosts, styleHashes: string[] = [], scriptHashes: string[] = []): Promise<void> {
   await app.register(helmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: cspDirectives(hosts, styleHashes) },
+    contentSecurityPolicy: { useDefaults: false, directives: cspDirectives(hosts, styleHashes, scriptHashes) },
     // The server speaks plain HTTP on the local network; HSTS there would strand a phone.
     strictTransportSecurity: false,
     crossOriginResourcePolicy: { policy: 'same-site' },

@@ -3,6 +3,7 @@ import { findRoute, type RouteRecord } from '@/routes'
 import { parseUrl, formatUrl } from './url'
 import { loadedPage, loadPage, preloadGroups } from './pages'
 import { loadPullRefresh, pullRefreshComponent } from './pull-refresh'
+import { SPLASH_TAB_BAR } from './tab-bar'
 import { startFirstData, warmFirstData } from './first-data'
 import { afterPaint } from './parts'
 
@@ -189,7 +190,9 @@ export function setScroller(entry: PageEntry, scrollTo: NonNullable<PageEntry['s
  * of a tab page stands (the frame is then the app's own, and its page follows).
  */
 export function dropSplash(): void {
-  if (typeof document !== 'undefined') document.getElementById('lc-splash')?.remove()
+  if (typeof document === 'undefined') return
+  document.getElementById('lc-splash')?.remove()
+  document.getElementById(SPLASH_TAB_BAR)?.remove()
 }
 
 /** Called by the page host once the page is mounted. */

@@ -12,11 +12,12 @@ import { cspDirectives } from '@server/lib/headers'
 let db: Db
 let app: FastifyInstance
 const splash = '#app{height:100%}'
+const mark = 'document.documentElement.dataset.x = "1"'
 
 beforeAll(async () => {
   db = await openDb(':memory:')
   const distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumacor-dist-'))
-  fs.writeFileSync(path.join(distDir, 'index.html'), `<!doctype html><title>app</title><style>${splash}</style><script type="module" src="./assets/index.js"></script>`)
+  fs.writeFileSync(path.join(distDir, 'index.html'), `<!doctype html><title>app</title><style>${splash}</style><script>${mark}</script><script type="module" src="./assets/index.js"></script>`)
   app = await buildServer({
     dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'lumacor-headers-')),
     distDir,
@@ -44,9 +45,10 @@ describe('security headers', () => {
     expect(res.headers['strict-transport-security']).toBeUndefined()
     const csp = directives(res.headers['content-security-policy'] as string)
     expect(csp['default-src']).toEqual(["'self'"])
-    expect(csp['script-src']).toEqual(["'self'"])
-    // The app page's own inline style, and no other.
-    expect(csp['style-src']).toEqual(["'self'", `'sha256-${crypto.createHash('sha256').update(splash).digest('base64')}'`])
+    // The app page's own inline script and style, and no other.
+    const hash = (s: string) => `'sha256-${crypto.createHash('sha256').update(s).digest('base64')}'`
+    expect(csp['script-src']).toEqual(["'self'", hash(mark)])
+    expect(csp['style-src']).toEqual(["'self'", hash(splash)])
     // Style attributes only (the editor's colours), never inline style elements.
     expect(csp['style-src-attr']).toEqual(["'unsafe-inline'"])
     expect(csp['frame-ancestors']).toEqual(["'self'"])
