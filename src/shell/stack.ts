@@ -121,7 +121,14 @@ export function loadComponent(entry: PageEntry): void {
   entry.loadFailed = false
   const ready = loadedPage('/' + entry.route)
   if (ready && (!entry.record.pullDown || pullRefreshComponent())) {
-    entry.component = markRaw(ready)
+    const set = () => {
+      if (!entry.component) entry.component = markRaw(ready)
+    }
+    // A page that waits for a first request is drawn in a task of its own right after the tap's
+    // (its reply cannot come before): the tap's task stays short. Any other is drawn at once.
+    const scheduler = (globalThis as { scheduler?: { postTask?: (fn: () => void, o: { priority: string }) => unknown } }).scheduler
+    if (entry.record.loader && scheduler?.postTask) void scheduler.postTask(set, { priority: 'user-blocking' })
+    else set()
     return
   }
   const page = loadPage('/' + entry.route)
