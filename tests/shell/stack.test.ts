@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import {
   navigateTo,
   redirectTo,
@@ -117,5 +117,22 @@ describe('page stack', () => {
     await loadPage(page)
     await navigateTo(page)
     expect(getCurrentPages().at(-1)!.component).toBe(await loadPage(page))
+  })
+
+  it('hands a page that waits for its first request over in a task of its own after the tap', async () => {
+    const tasks: Array<() => void> = []
+    vi.stubGlobal('scheduler', { postTask: (fn: () => void) => tasks.push(fn) })
+    try {
+      const page = '/pages/module/profile/resume/resume'
+      const file = await loadPage(page)
+      await navigateTo(page)
+      const entry = getCurrentPages().at(-1)!
+      expect(entry.component).toBeNull()
+      expect(tasks).toHaveLength(1)
+      tasks[0]()
+      expect(entry.component).toBe(file)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })
