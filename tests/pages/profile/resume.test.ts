@@ -71,6 +71,25 @@ describe('résumé page', () => {
     expect(state.showCompleteness).toBe(false)
   })
 
+  it('says the status is not chosen only once the labels have come, or failed to', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    company.getAllDicts.mockImplementation(() => new Promise((r) => (answer = r)))
+    resume.getResume.mockImplementation(() => ok(reply({ user: { id: 7, realName: '', workStatus: 2 } })))
+    const w = await openAlone('/pages/module/profile/resume/resume', ResumePage, stubs)
+    await painted()
+    const status = () => w.find('[data-test="work-status"] .status-value').text()
+    expect(status()).toBe('')
+    answer({ code: 200, msg: 'success', data: labels.map((l, i) => ({ dictLabel: l, dictValue: String(i + 1) })) })
+    await settle()
+    expect(status()).toBe('在职-月内到岗')
+
+    company.getAllDicts.mockImplementation(() => Promise.reject(new Error('offline')))
+    const again = await openAlone('/pages/module/profile/resume/resume', ResumePage, stubs)
+    await painted()
+    await settle()
+    expect(again.find('[data-test="work-status"] .status-value').text()).toBe('请选择求职状态')
+  })
+
   it('lists the number once in the phone sheet', async () => {
     resume.getResume.mockImplementation(() => ok(reply({ user: { id: 7, realName: '', mobile: '13800000007' } })))
     const w = await openAlone('/pages/module/profile/resume/resume', ResumePage, { ...stubs, ShowModel: false })
