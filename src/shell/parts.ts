@@ -1,5 +1,5 @@
 // Parts of a page that load or draw after the page's first frame.
-import { defineComponent, h, onBeforeUnmount, ref, shallowRef, type Component, type Ref } from 'vue'
+import { defineComponent, h, onBeforeUnmount, ref, shallowRef, watch, type Component, type Ref } from 'vue'
 import LoadFailed from './LoadFailed.vue'
 
 /** Runs `fn` once the next frame has been painted; returns a cancel. */
@@ -22,13 +22,26 @@ export function afterPaint(fn: () => void): () => void {
 /**
  * False until the component's first frame has been painted: what stands below the fold or waits
  * behind a tap goes behind `v-if="painted"`, so the first frame holds only what is seen first.
+ * With `ready`, the first frame painted once `ready` has turned true (a page drawn from its
+ * first reply: the top with the reply, the rest a frame later).
  */
-export function usePainted(): Ref<boolean> {
+export function usePainted(ready?: Ref<boolean>): Ref<boolean> {
   const painted = ref(false)
-  const cancel = afterPaint(() => {
-    painted.value = true
-  })
-  onBeforeUnmount(cancel)
+  let cancel = () => {}
+  const start = () => {
+    cancel = afterPaint(() => {
+      painted.value = true
+    })
+  }
+  if (!ready || ready.value) start()
+  else {
+    const stop = watch(ready, (r) => {
+      if (!r) return
+      stop()
+      start()
+    })
+  }
+  onBeforeUnmount(() => cancel())
   return painted
 }
 

@@ -26,7 +26,7 @@ import NewsDetail from '@/pages/module/website/dynamic/news-dateil.vue'
 import DynamicDetail from '@/pages/module/website/dynamic/detail.vue'
 import Release from '@/pages/module/website/dynamic/release/release.vue'
 import { openAlone, openPage, standIn } from '../../../support/pages'
-import { settle } from '../../../support/settle'
+import { nextFrame, settle } from '../../../support/settle'
 import { ok, failed } from '../../../support/replies'
 import { feedbackLog } from '../../../support/platform-log'
 
@@ -170,6 +170,7 @@ describe('the headline detail', () => {
   it.each([null, 2, '', 'x'])('draws no like or collect button while the item holds %s there', async (value) => {
     api.news.getContentByIdAndType.mockImplementation(() => item({ isThumbs: value, isCollect: value }))
     const w = await openAlone('/pages/module/website/dynamic/news-dateil?id=3&newsId=33', NewsDetail, stubs)
+    await nextFrame()
     expect(w.find('[data-test="like"]').exists()).toBe(false)
     expect(w.find('[data-test="collect"]').exists()).toBe(false)
     expect(w.find('[data-test="contact"]').exists()).toBe(true)
@@ -181,6 +182,7 @@ describe('the headline detail', () => {
   ])('a like from %s sends logType %s and ends at %s; a second tap while it is under way is ignored', async (from, logType, end) => {
     api.news.getContentByIdAndType.mockImplementation(() => item({ isThumbs: from, isCollect: from }))
     const w = await openAlone('/pages/module/website/dynamic/news-dateil?id=3&newsId=33', NewsDetail, stubs)
+    await nextFrame()
     let answer!: (v: unknown) => void
     api.video.thumbsNews.mockImplementationOnce(() => new Promise((r) => (answer = r)))
     await w.find('[data-test="like"]').trigger('click')
