@@ -208,6 +208,8 @@ for (const push of part('pushes') ? pushes.filter((p) => !onlyPushes || onlyPush
       await page.goto(base + '#/' + push.from)
       const row = page.locator(`.lc-page--active :is(${push.tap})`).first()
       await row.waitFor({ timeout: 30000 })
+      // As a user does: the row is scrolled to first, and the page has settled before the tap.
+      await row.scrollIntoViewIfNeeded()
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(500)
       await throttled(context, page)
