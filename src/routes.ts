@@ -18,6 +18,11 @@ export interface RouteRecord {
   preload?: readonly string[]
   /** The page's first request (common/api/first-data.ts), sent at the tap beside the page's code. */
   loader?: string
+  /**
+   * The page draws nothing of its own before its first reply: it is drawn with the reply
+   * (waiting at most FIRST_REPLY_WAIT_MS), so that its first frame holds its content.
+   */
+  withReply?: boolean
 }
 
 export const windowDefaults = {
@@ -71,7 +76,7 @@ const table = [
   { name: 'siteTypePicker', path: '/pages/module/website/create/selective-type', title: '开通官网' },
   { name: 'siteResource', path: '/pages/module/website/home/resource', title: '资源' },
   { name: 'siteBusiness', path: '/pages/module/website/home/business', title: '业务' },
-  { name: 'site', path: '/pages/module/website/home/user', title: '', customBar: true, loader: 'site', preload: SITE_NEXT },
+  { name: 'site', path: '/pages/module/website/home/user', title: '', customBar: true, loader: 'site', withReply: true, preload: SITE_NEXT },
   { name: 'ownSite', path: '/pages/module/website/home/custom', title: '', customBar: true, preload: SITE_NEXT },
   { name: 'certification', path: '/pages/module/website/certification/index', title: '' },
   { name: 'certAutonym', path: '/pages/module/website/certification/autonym/autonym', title: '' },
@@ -81,13 +86,13 @@ const table = [
   { name: 'siteBanner', path: '/pages/module/website/update/background', title: '' },
   { name: 'dynamicList', path: '/pages/module/website/dynamic/list', title: '', customBar: true },
   { name: 'dynamicDetail', path: '/pages/module/website/dynamic/detail', title: '' },
-  { name: 'headlineDetail', path: '/pages/module/website/dynamic/news-dateil', title: '', customBar: true, loader: 'headlineDetail' },
+  { name: 'headlineDetail', path: '/pages/module/website/dynamic/news-dateil', title: '', customBar: true, loader: 'headlineDetail', withReply: true },
   { name: 'articleEditor', path: '/pages/module/website/dynamic/news-release/release', title: '' },
   { name: 'dynamicPublisher', path: '/pages/module/website/dynamic/release/release', title: '动态' },
   { name: 'articleStep', path: '/pages/module/website/dynamic/news-release/next-step', title: '' },
   { name: 'articlePreview', path: '/pages/module/website/dynamic/news-release/preview', title: '' },
   { name: 'productList', path: '/pages/module/website/product/list', title: '', background: '#fff' },
-  { name: 'productDetail', path: '/pages/module/website/product/detail', title: '', customBar: true, loader: 'productDetail' },
+  { name: 'productDetail', path: '/pages/module/website/product/detail', title: '', customBar: true, loader: 'productDetail', withReply: true },
   { name: 'productPublisher', path: '/pages/module/website/product/release/release', title: '' },
   { name: 'productStep', path: '/pages/module/website/product/release/next-step', title: '' },
   { name: 'productTypes', path: '/pages/module/website/product/release/edit', title: '产品分类' },

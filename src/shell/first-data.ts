@@ -53,6 +53,17 @@ export function startFirstData(entry: PageEntry): void {
   started.set(entry, reply)
 }
 
+/** Settles once the entry's first request, if one was started and not yet taken, has its reply (or failed). */
+export function firstDataSettled(entry: PageEntry): Promise<void> | null {
+  const reply = started.get(entry)
+  return reply
+    ? reply.then(
+        () => undefined,
+        () => undefined,
+      )
+    : null
+}
+
 /**
  * In a page's setup: `take()` hands over the reply of the first request started at the tap
  * (once; null when none was started or it has been taken), so a reload asks anew.

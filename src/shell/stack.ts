@@ -4,7 +4,7 @@ import { parseUrl, formatUrl } from './url'
 import { loadedPage, loadPage, preloadGroups } from './pages'
 import { loadPullRefresh, pullRefreshComponent } from './pull-refresh'
 import { SPLASH_TAB_BAR } from './tab-bar'
-import { startFirstData, warmFirstData } from './first-data'
+import { firstDataSettled, startFirstData, warmFirstData } from './first-data'
 import { afterPaint } from './parts'
 
 export type HookName =
@@ -115,6 +115,9 @@ function createEntry(url: string): PageEntry {
   return entry
 }
 
+/** How long a page whose file has arrived waits for its first reply before it is drawn without. */
+export const FIRST_REPLY_WAIT_MS = 100
+
 /** Loads the entry's page file; a failure marks the entry so that the frame offers a retry. */
 export function loadComponent(entry: PageEntry): void {
   if (entry.component) return
@@ -124,10 +127,18 @@ export function loadComponent(entry: PageEntry): void {
     const set = () => {
       if (!entry.component) entry.component = markRaw(ready)
     }
-    // A page that waits for a first request is drawn in a task of its own right after the tap's
-    // (its reply cannot come before): the tap's task stays short. Any other is drawn at once.
+    // A page that draws nothing before its first reply is drawn with it (a slow reply holds it
+    // no longer than FIRST_REPLY_WAIT_MS); another page that waits for a first request is drawn
+    // in a task of its own right after the tap's, which stays short. Any other is drawn at once.
+    const reply = entry.record.withReply ? firstDataSettled(entry) : null
     const scheduler = (globalThis as { scheduler?: { postTask?: (fn: () => void, o: { priority: string }) => unknown } }).scheduler
-    if (entry.record.loader && scheduler?.postTask) void scheduler.postTask(set, { priority: 'user-blocking' })
+    if (reply) {
+      const timer = setTimeout(set, FIRST_REPLY_WAIT_MS)
+      void reply.then(() => {
+        clearTimeout(timer)
+        set()
+      })
+    } else if (entry.record.loader && scheduler?.postTask) void scheduler.postTask(set, { priority: 'user-blocking' })
     else set()
     return
   }

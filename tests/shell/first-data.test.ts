@@ -18,7 +18,8 @@ import { NewsType } from '@/common/codes'
 import { firstData } from '@/common/api/first-data'
 import { loadTable, useFirstData } from '@/shell/first-data'
 import { PAGE_ENTRY } from '@/shell/hooks'
-import { getCurrentPages, navigateTo, reLaunch, resetShell } from '@/shell/stack'
+import { FIRST_REPLY_WAIT_MS, getCurrentPages, navigateTo, reLaunch, resetShell } from '@/shell/stack'
+import { loadPage } from '@/shell/pages'
 import { state } from '@/store'
 
 /** What a page's setup takes, twice. */
@@ -78,6 +79,26 @@ describe('first requests at the tap', () => {
     await navigateTo(url)
     expect(takeTwice()).toEqual([null, null])
     expect(api.company.getCompanyDetail).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['its reply has come', true],
+    ['its reply is slow', false],
+  ])('draws a page that shows nothing before its reply once %s', async (_what, answers) => {
+    await loadTable()
+    const url = '/pages/module/website/dynamic/news-dateil?id=3&newsId=9'
+    const file = await loadPage(url.split('?')[0])
+    await reLaunch('/pages/index')
+    let answer: (v: unknown) => void = () => undefined
+    api.news.getContentByIdAndType.mockImplementation(() => new Promise((r) => (answer = r)))
+    await navigateTo(url)
+    const entry = getCurrentPages().at(-1)!
+    await new Promise((r) => setTimeout(r, 10))
+    expect(entry.component).toBeNull()
+    if (answers) answer({ code: 200, data: 'reply' })
+    else await new Promise((r) => setTimeout(r, FIRST_REPLY_WAIT_MS))
+    await new Promise((r) => setTimeout(r, 10))
+    expect(entry.component).toBe(file)
   })
 
   it('pushes the page when its loader fails to start, and the page asks itself', async () => {
