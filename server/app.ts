@@ -9,7 +9,7 @@ import { DEFAULT_SESSION_IDLE_MS, userByToken } from './lib/sessions'
 import { originResolver } from './lib/origin'
 import { loadCodeSecret } from './lib/code-secret'
 import { loggerOptions, logRequests, type LogLevel } from './lib/log'
-import { appHostsFromEnv, inlineScriptHashes, inlineStyleHashes, registerHeaders, type AppHosts } from './lib/headers'
+import { appHostsFromEnv, inlineHashes, registerHeaders, type AppHosts } from './lib/headers'
 import { registerFiles } from './routes/_files'
 import { registerGeocoder } from './routes/_geocoder'
 import { registerCodes } from './routes/_codes'
@@ -69,7 +69,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   logRequests(app)
   const appPage = opts.distDir ? path.join(opts.distDir, 'index.html') : ''
   const appHtml = appPage && fs.existsSync(appPage) ? fs.readFileSync(appPage, 'utf8') : ''
-  await registerHeaders(app, opts.appHosts ?? appHostsFromEnv(), inlineStyleHashes(appHtml), inlineScriptHashes(appHtml))
+  await registerHeaders(app, opts.appHosts ?? appHostsFromEnv(), inlineHashes(appHtml, 'style'), inlineHashes(appHtml, 'script'))
   app.addHook('onClose', async () => {
     if (!opts.db && db.open) db.close()
   })

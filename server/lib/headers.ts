@@ -41,17 +41,12 @@ const withOrigins = (base: string[], ...urls: Array<string | undefined>) => [
 
 const sha256 = (s: string) => `'sha256-${crypto.createHash('sha256').update(s).digest('base64')}'`
 
-/** The hashes of the inline <style> elements of a page (the built app page has its splash style). */
-export function inlineStyleHashes(html: string): string[] {
-  return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => sha256(m[1]))
-}
-
 /**
- * The hashes of the inline <script> elements of a page, those without attributes (the built
- * app page marks its tab bar's place with one before the app has loaded).
+ * The hashes of a page's inline elements of one kind, those without attributes: the built app
+ * page has its start-up style, and a script that marks its tab bar's place before the app loads.
  */
-export function inlineScriptHashes(html: string): string[] {
-  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => sha256(m[1]))
+export function inlineHashes(html: string, tag: 'style' | 'script'): string[] {
+  return [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map((m) => sha256(m[1]))
 }
 
 /** `styleHashes`, `scriptHashes`: the inline styles and scripts of the app page (see above). */

@@ -132,6 +132,8 @@ describe('a company id that names no site', () => {
   ])('companyId=%s shows the empty state with its message under the home icon', async (id, asked, message) => {
     await open('/pages/module/website/home/user?companyId=' + id, { failing: company.getCompanyDetail })
     expect(company.getCompanyDetail).toHaveBeenCalledTimes(asked ? 1 : 0)
+    // What lies below a company's head is asked for only once there is a head.
+    for (const below of [company.getComponents, company.getCardInFo, promotion.findPromotionList]) expect(below).not.toHaveBeenCalled()
     expect(find('visit-message').text()).toBe(message)
     expect(find('site-home').exists()).toBe(true)
     expect(w.find('.company-box').exists()).toBe(false)
