@@ -38,6 +38,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
+    // Pictures stay files of their own: decoded off the main thread, fetched once, cached.
+    assetsInlineLimit: (file: string) => (/\.(webp|png)$/.test(file) ? false : undefined),
     // The entry carries the name of every lazy file it may load: hashes alone keep that list short.
     rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]', codeSplitting: chunkGroups() } },
   },

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import CommentList from '@/components/comment-list.vue'
-import defaultAvatar from '@/static/common/touxiang.svg'
+import defaultAvatar from '@/static/common/touxiang.webp'
 
 const reply = (n: number, over: Record<string, unknown> = {}) => ({
   commentsId: 1,

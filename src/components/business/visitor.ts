@@ -1,7 +1,7 @@
 // What the visitor desk shows of a registration's state and health code.
 import { HealthCode, VisitorState } from '@/common/codes'
-import dui from '@/static/website/business/dui.svg'
-import cuo from '@/static/website/business/cuo.svg'
+import dui from '@/static/website/business/dui.webp'
+import cuo from '@/static/website/business/cuo.webp'
 
 export type Tone = 'pending' | 'green' | 'red'
 

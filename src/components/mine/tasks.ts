@@ -1,11 +1,11 @@
 // The points task centre's rows from the board, and the labels of the points log.
 import { CreditsAction } from '@/common/codes'
-import zhuce from '@/static/profile/jifen/zhuce.svg'
-import xinxi from '@/static/profile/jifen/xinxi.svg'
-import renzheng from '@/static/profile/jifen/renzheng.svg'
-import qiandao from '@/static/profile/jifen/qiandao.svg'
-import neirong from '@/static/profile/jifen/neirong.svg'
-import dianzan from '@/static/profile/jifen/dianzan.svg'
+import zhuce from '@/static/profile/jifen/zhuce.webp'
+import xinxi from '@/static/profile/jifen/xinxi.webp'
+import renzheng from '@/static/profile/jifen/renzheng.webp'
+import qiandao from '@/static/profile/jifen/qiandao.webp'
+import neirong from '@/static/profile/jifen/neirong.webp'
+import dianzan from '@/static/profile/jifen/dianzan.webp'
 import { R } from '@/routes'
 import { isManagerRole, manageRole } from '@/store/session'
 

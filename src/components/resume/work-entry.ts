@@ -1,8 +1,8 @@
 // The twin work and project editors: their captions, fields, requests and checks.
 import { api } from '@/common/api'
-import contentIcon from '@/static/resume/content.svg'
-import dutyIcon from '@/static/resume/duty.svg'
-import resultsIcon from '@/static/resume/results.svg'
+import contentIcon from '@/static/resume/content.webp'
+import dutyIcon from '@/static/resume/duty.webp'
+import resultsIcon from '@/static/resume/results.webp'
 
 export type EntryKind = 'works' | 'project'
 

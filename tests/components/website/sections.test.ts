@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { navigateTo } from '@/shell'
 import WComponents from '@/components/website/w-components.vue'
 import StripSection from '@/components/website/sections/strip-section.vue'
-import defaultAvatar from '@/static/common/touxiang.svg'
+import defaultAvatar from '@/static/common/touxiang.webp'
 import { previewLog } from '../../support/platform-log'
 import { macrotask } from '../../support/settle'
 

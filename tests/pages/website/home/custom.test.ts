@@ -21,7 +21,7 @@ vi.mock('@/common/api', () => ({
 }))
 
 import Custom from '@/pages/module/website/home/custom.vue'
-import litOfficial from '@/static/website/home/certification_y_1.svg'
+import litOfficial from '@/static/website/home/certification_y_1.webp'
 import { openAlone } from '../../../support/pages'
 import { ok, failed } from '../../../support/replies'
 import { nextFrame, settle } from '../../../support/settle'
