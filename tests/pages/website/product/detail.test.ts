@@ -79,6 +79,19 @@ describe('the product detail', () => {
     expect(w.text()).toContain('2026-05-01')
   })
 
+  it('draws the product with its reply, and what lies below the details (related items, the ad, the comments and the bar) a frame later', async () => {
+    Object.assign(state, { isManage: 1, company_id: 3 })
+    api.news.getContentByIdAndType.mockReturnValue(detail())
+    w = await openAlone('/pages/module/website/product/detail?id=7&newsId=1007', Detail)
+    await settle()
+    expect(w.find('.pd__title').exists()).toBe(true)
+    expect(w.find('.pd__comments').exists()).toBe(false)
+    expect(w.find('.pd__ad').exists()).toBe(false)
+    await nextFrame()
+    expect(w.find('.pd__comments').exists()).toBe(true)
+    expect(w.find('.pd__ad').exists()).toBe(true)
+  })
+
   it('shows no company row, related products or "我也要发布" on the own company\'s product, and reads plain HTML details', async () => {
     Object.assign(state, { isManage: 1, company_id: 9 })
     api.news.getContentByIdAndType.mockReturnValue(detail({ content: '<p>纯 HTML</p>', videoUrl: '' }))
