@@ -114,38 +114,37 @@ for (let i = 0; i < (part('screen') ? RUNS : 0); i++) {
 // painted uncovered, the first rendered page, and the files fetched until the tab bar has painted.
 const times: number[] = []
 const tabBarTimes: number[] = []
-const firstScreen = { kb: 0, files: 0 }
+/** Per cold load: the JS and CSS fetched until its tab bar had painted; the median load is shown. */
+const firstScreens: Array<{ kb: number; files: number }> = []
 for (let i = 0; i < (part('screen') ? RUNS : 0); i++) {
   const context = await browser.newContext({ viewport })
   await context.addInitScript(tabBarProbe('.lc-tabbar'))
   const page = await context.newPage()
   await throttled(context, page)
   const bodies = new Map<string, Promise<number>>()
-  if (i === 0) {
-    page.on('response', (res) => {
-      const url = res.url()
-      if (url.startsWith(base)) bodies.set(url, res.body().then((b) => zlib.gzipSync(b, { level: 9 }).length, () => 0))
-    })
-  }
+  page.on('response', (res) => {
+    const url = res.url()
+    if (url.startsWith(base)) bodies.set(url, res.body().then((b) => zlib.gzipSync(b, { level: 9 }).length, () => 0))
+  })
   // The home tab at its address: the launch page before it waits for its advertisement.
   await page.goto(base + '#/pages/index')
   await page.waitForFunction(() => performance.getEntriesByName('lc-first-page').length > 0, undefined, { timeout: 30000 })
   times.push(await page.evaluate(() => performance.getEntriesByName('lc-first-page')[0].startTime))
   const barAt = await page.evaluate(() => (window as any).__tabBar as Promise<number>)
   tabBarTimes.push(barAt)
-  if (i === 0) {
-    const early: string[] = await page.evaluate(
-      (at) => performance.getEntriesByType('resource').filter((r) => r.startTime <= at).map((r) => r.name),
-      barAt,
-    )
-    await page.waitForLoadState('networkidle')
-    for (const url of new Set(early)) {
-      const bare = url.split('?')[0]
-      if (!(bare.endsWith('.js') || bare.endsWith('.css')) || !bodies.has(url)) continue
-      firstScreen.kb += await bodies.get(url)!
-      firstScreen.files += 1
-    }
+  const early: string[] = await page.evaluate(
+    (at) => performance.getEntriesByType('resource').filter((r) => r.startTime <= at).map((r) => r.name),
+    barAt,
+  )
+  await page.waitForLoadState('networkidle')
+  const fetched = { kb: 0, files: 0 }
+  for (const url of new Set(early)) {
+    const bare = url.split('?')[0]
+    if (!(bare.endsWith('.js') || bare.endsWith('.css')) || !bodies.has(url)) continue
+    fetched.kb += await bodies.get(url)!
+    fetched.files += 1
   }
+  firstScreens.push(fetched)
   await context.close()
 }
 
@@ -333,7 +332,8 @@ row(`entry CSS (gzip, ${sizes.cssFiles} files)`, kb(sizes.css))
 row('entry JS + CSS (gzip)', kb(sizes.js + sizes.css), 'under 60 KB')
 if (times.length) {
   row(`first rendered page (the launch page), median of ${RUNS} cold loads (fastest / slowest)`, `${ms(median(launchTimes))} (${ms(Math.min(...launchTimes))} / ${ms(Math.max(...launchTimes))})`)
-  row('home tab: JS + CSS fetched until the tab bar has painted', `${kb(firstScreen.kb)} in ${firstScreen.files} files`, 'few files')
+  const firstScreen = [...firstScreens].sort((a, b) => a.files - b.files || a.kb - b.kb)[Math.floor(firstScreens.length / 2)]
+  row(`home tab: JS + CSS fetched until the tab bar has painted, median of ${RUNS} cold loads (fewest / most files)`, `${kb(firstScreen.kb)} in ${firstScreen.files} files (${Math.min(...firstScreens.map((f) => f.files))} / ${Math.max(...firstScreens.map((f) => f.files))})`, 'few files')
   const bareBar = median(bareFigures?.tabBar ?? [])
   row(`bare shell: tab bar painted after load, median of ${RUNS} cold loads`, `${ms(bareBar)} (${all(bareFigures?.tabBar ?? [])})`)
   row(`home tab: tab bar painted after load, median of ${RUNS} cold loads`, `${ms(median(tabBarTimes))} (${ms(Math.min(...tabBarTimes))} / ${ms(Math.max(...tabBarTimes))})`, `0.8x the bare shell: ${ms(0.8 * bareBar)}`)
