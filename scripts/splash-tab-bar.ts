@@ -1,5 +1,8 @@
 // Draws the tab bar's picture into the app's HTML page (see src/shell/tab-bar.ts): its markup
-// after the start-up screen, its style and the script that picks the tab in the page's head.
+// after the start-up screen with the script that picks the tab right after it, and its style in the
+// page's head. The script stands at the end of the body: in the head it made the browser stop
+// parsing before the start-up screen on some loads, paint a first frame without it, and run the
+// app's code before the next one.
 import type { Plugin } from 'vite'
 import { splashTabBar } from '../src/shell/tab-bar.ts'
 
@@ -13,7 +16,7 @@ export function splashTabBarPlugin(): Plugin {
       if (ctx.path !== '/index.html') return html
       if (!SPLASH.test(html)) throw new Error('index.html: the start-up screen (#lc-splash) is missing')
       const { html: bar, style, script } = splashTabBar()
-      return html.replace('</title>', `</title>\n    <script>${script}</script>\n    <style>${style}</style>`).replace(SPLASH, `$1\n    ${bar}`)
+      return html.replace('</title>', `</title>\n    <style>${style}</style>`).replace(SPLASH, `$1\n    ${bar}\n    <script>${script}</script>`)
     },
   }
 }
